@@ -1,0 +1,2 @@
+// Every native mock of the test run lives here.
+import '@/app/installPlurals';

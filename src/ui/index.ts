@@ -1,0 +1,2 @@
+// Temporary entry point until the UI kit lands.
+export {};
