@@ -1,1 +1,3 @@
 export * from '@/theme/tokens';
+export * from '@/theme/difficulty';
+export * from '@/theme/surfaces';
