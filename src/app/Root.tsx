@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { App } from './App';
+import { CrashScreen } from './CrashScreen';
 
+/** The root component: the crash screen around the whole app. */
 export function Root() {
   return (
-    <View testID="root">
-      <Text>Montravera</Text>
-    </View>
+    <CrashScreen>
+      <App />
+    </CrashScreen>
   );
 }

@@ -1,7 +1,5 @@
-// Temporary entry point until the translator lands: it answers every key with itself.
-export type MessageValues = Readonly<Record<string, string | number | null | undefined>>;
-export type Translator = (key: string, values?: MessageValues) => string;
-export const defaultLocale = 'fr-CA';
-export function createTranslator(_locale: string): Translator {
-  return (key) => key;
-}
+// The translator and what goes with it: the only source of the texts that screens show.
+export { createTranslator, defaultLocale } from '@/i18n/translator';
+export type { MessageValues, Translator } from '@/i18n/translator';
+export { REASON_CODES, decodeReasons, reasonMessageKey } from '@/i18n/reasonCodes';
+export type { DecodedReason, ReasonCode } from '@/i18n/reasonCodes';

@@ -1,3 +1,5 @@
+import { lookupTable } from '@/theme/lookupTable';
+
 /** The ground cubes, in display order. */
 export const surfaceIconNames = [
   'revetu',
@@ -12,7 +14,7 @@ export const surfaceIconNames = [
 export type SurfaceIconName = (typeof surfaceIconNames)[number];
 
 /** Trail-surface values (the map's surface tag) that have a cube, in filter order. */
-export const surfaceIcons: Readonly<Record<string, SurfaceIconName>> = {
+export const surfaceIcons: Readonly<Record<string, SurfaceIconName>> = lookupTable({
   paved: 'revetu',
   asphalt: 'revetu',
   concrete: 'revetu',
@@ -32,4 +34,4 @@ export const surfaceIcons: Readonly<Record<string, SurfaceIconName>> = {
   wood: 'passerelle',
   boardwalk: 'passerelle',
   sand: 'sable',
-};
+});

@@ -1,3 +1,81 @@
 import { section } from './section';
 
-export default section({});
+export default section({
+  useMyLocation: ['Utiliser ma position', 'Use my location'],
+  locating: ['Localisation en cours…', 'Finding your location…'],
+  resultsHeaderNoPlace: [
+    '{count, plural, one {# sentier} other {# sentiers}} à moins de {radius, number} km',
+    '{count, plural, one {# trail} other {# trails}} within {radius, number} km',
+  ],
+  noResults: [
+    'Aucun sentier publié à moins de {radius, number} km. Élargissez la recherche ou proposez un sentier.',
+    'No published trails within {radius, number} km. Widen the search or suggest a trail.',
+  ],
+  searchFailed: [
+    "La recherche n'a pas répondu. Le service est peut-être arrêté.",
+    'The search did not answer. The service may be down.',
+  ],
+  mapUnavailable: [
+    "La carte n'a pas pu joindre le service de tuiles.",
+    'The map could not reach the tile service.',
+  ],
+  orderStraightLine: ["À vol d'oiseau", 'As the crow flies'],
+  orderDriveTime: ['Temps de route', 'Drive time'],
+  weather: ['Météo', 'Weather'],
+  weatherPrecipitation: ['Précipitations', 'Precipitation'],
+  weatherWind: ['Vent', 'Wind'],
+  weatherTemperature: ['Température', 'Temperature'],
+  weatherForecast: ['prévision', 'forecast'],
+  weatherPlay: ['Animer la météo', 'Animate the weather'],
+  weatherPause: ["Arrêter l'animation", 'Stop the animation'],
+  weatherUnitPrecipitation: ['mm/h', 'mm/h'],
+  weatherUnitWind: ['kt', 'kt'],
+  weatherUnitTemperature: ['°C', '°C'],
+  filterGainOver: ['Plus de {value, number} m', 'Over {value, number} m'],
+  distanceApproximate: [
+    'Distance au tracé, faute de stationnement enregistré',
+    'Distance to the trail, as no parking is on record',
+  ],
+  trailheadAt: ['Départ : {name}', 'Start: {name}'],
+  openTrail: ['Voir le sentier', 'View the trail'],
+  closeCard: ['Fermer la fiche', 'Close the card'],
+  photoFromSeason: ['Photo prise en {season}', 'Photo taken in {season}'],
+  noPhoto: [
+    "Aucune photo approuvée. Voici le profil d'élévation.",
+    'No approved photo. Here is the elevation profile.',
+  ],
+  noPhotoShape: [
+    'Aucune photo approuvée. Voici la forme du sentier.',
+    "No approved photo. Here is the trail's shape.",
+  ],
+  driveShort: ['Y aller', 'Go there'],
+  zoomForDetail: ['Touchez le groupe pour vous rapprocher.', 'Tap the cluster to zoom in.'],
+  regionFilter: ['Région', 'Region'],
+  regionAll: ['Toutes les régions', 'All regions'],
+  searchLabel: ['Chercher un réseau ou un sentier', 'Search for a network or a trail'],
+  filterUnverified: ['Sentiers non vérifiés', 'Unverified trails'],
+  gradeMissing: ['Cote non calculée', 'Grade not computed'],
+  ratingMissing: ['Aucun avis', 'No reviews'],
+  statMissing: ['Aucune trace enregistrée', 'No recorded trace'],
+  ratingMean: ['{mean, number, ::.0}', '{mean, number, ::.0}'],
+  traceCount: [
+    '{count, plural, =0 {aucune trace} one {# trace} other {# traces}}',
+    '{count, plural, =0 {no trace} one {# trace} other {# traces}}',
+  ],
+  reviewAndTraceCount: [
+    '{reviews, plural, one {# avis} other {# avis}} · {traces, plural, =0 {aucune trace} one {# trace} other {# traces}}',
+    '{reviews, plural, one {# review} other {# reviews}} · {traces, plural, =0 {no trace} one {# trace} other {# traces}}',
+  ],
+  viewingPark: ['Affichage : {name}', 'Showing: {name}'],
+  openPark: ['Ouvrir le parc', 'Open the park'],
+  clearFocus: ['Effacer', 'Clear'],
+  showOnMap: ['Voir sur la carte', 'Show on map'],
+  filtersLabel: ['Filtres', 'Filters'],
+  mineToggle: {
+    label: ['Mes randonnées', 'My hikes'],
+  },
+  closePanel: ['Fermer le panneau', 'Close the panel'],
+  hideResults: ['Réduire la liste', 'Collapse the list'],
+  showResults: ['Afficher la liste', 'Show the list'],
+  resultsRailLabel: ['Sentiers à proximité', 'Nearby trails'],
+});

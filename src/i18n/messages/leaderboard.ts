@@ -1,3 +1,5 @@
 import { section } from './section';
 
-export default section({});
+export default section({
+  region: ['Région pour les classements', 'Region for leaderboards'],
+});

@@ -1,3 +1,5 @@
 import { section } from './section';
 
-export default section({});
+export default section({
+  privacyTitle: ['Confidentialité', 'Privacy'],
+});

@@ -1,3 +1,8 @@
 import { section } from './section';
 
-export default section({});
+export default section({
+  legend: ['Légende', 'Legend'],
+  summit: ['Sommet', 'Summit'],
+  baseLayer: ['Fond', 'Basemap'],
+  position: ['Ma position', 'My location'],
+});

@@ -1,3 +1,8 @@
 import { section } from './section';
 
-export default section({});
+export default section({
+  snow: ['Neige', 'Snow'],
+  mudSeason: ['Dégel', 'Mud season'],
+  summer: ['Été', 'Summer'],
+  foliage: ['Couleurs', 'Fall colours'],
+});

@@ -1,3 +1,9 @@
 import { section } from './section';
 
-export default section({});
+export default section({
+  listTitle: ['Sommets du Québec', 'Summits of Quebec'],
+  listCount: [
+    '{count, plural, one {# sommet} other {# sommets}}',
+    '{count, plural, one {# summit} other {# summits}}',
+  ],
+});

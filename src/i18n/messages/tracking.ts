@@ -1,3 +1,131 @@
 import { section } from './section';
 
-export default section({});
+export default section({
+  recording: ['Enregistrement en cours', 'Recording'],
+  start: ["Démarrer l'enregistrement", 'Start tracking'],
+  stop: ["Arrêter l'enregistrement", 'Stop tracking'],
+  distanceCovered: ['Distance parcourue', 'Distance covered'],
+  currentAltitude: ['Altitude actuelle', 'Current altitude'],
+  currentTrail: ['Sentier actuel', 'Current trail'],
+  trailUnknown: ['Hors de tout sentier connu', 'Off any known trail'],
+  altitudeUnknown: ["Le GPS n'a pas encore d'altitude.", 'The GPS has no altitude yet.'],
+  waitingForFix: ["En attente d'une position…", 'Waiting for a position…'],
+  permissionRefused: [
+    'Le suivi a besoin de votre position. Autorisez-la dans les paramètres.',
+    'Tracking needs your position. Allow it in settings.',
+  ],
+  save: ['Enregistrer la randonnée', 'Save the hike'],
+  saving: ['Envoi en cours…', 'Uploading…'],
+  saved: ['Randonnée enregistrée.', 'Hike saved.'],
+  signInToSave: ['Connectez-vous pour enregistrer vos randonnées.', 'Sign in to save your hikes.'],
+  samplesHeld: [
+    '{count, plural, one {# point conservé} other {# points conservés}}',
+    '{count, plural, one {# point held} other {# points held}}',
+  ],
+  tooShort: ['Trop court pour être enregistré.', 'Too short to save.'],
+  noOfflineMap: [
+    'Aucune carte téléchargée pour ce sentier. Si vous perdez le signal, le fond de carte restera vide.',
+    'No map downloaded for this trail. If you lose signal, the basemap will go blank.',
+  ],
+  notificationBody: [
+    "L'enregistrement continue même écran éteint.",
+    'Recording continues with the screen off.',
+  ],
+  stopSheetTitle: ['Enregistrer cette randonnée', 'Save this hike'],
+  stopSheetNote: [
+    'Trois consentements distincts, tous désactivés par défaut. Vous pourrez les modifier plus tard.',
+    'Three separate consents, all off by default. You can change them later.',
+  ],
+  aggregateNote: [
+    'Votre trace alimente les statistiques du sentier, sans votre nom.',
+    'Your trace feeds the trail statistics, without your name.',
+  ],
+  foregroundOnly: [
+    "La position n'est autorisée qu'à l'écran allumé : la trace s'arrête dès que le téléphone se met en veille. Autorisez la position en tout temps dans les paramètres.",
+    'Location is allowed only while the screen is on, so the trace stops when the phone sleeps. Allow location all the time in settings.',
+  ],
+  queuedHikes: [
+    '{count, plural, one {# randonnée en attente d’envoi} other {# randonnées en attente d’envoi}}',
+    '{count, plural, one {# hike waiting to upload} other {# hikes waiting to upload}}',
+  ],
+  savedForLater: [
+    "Pas de signal : la randonnée est gardée sur l'appareil et sera envoyée au prochain lancement.",
+    'No signal: the hike is kept on the device and will upload on next launch.',
+  ],
+  offRouteBody: [
+    "Vous êtes à {metres, number} m du sentier que vous suiviez. Revenez sur vos pas jusqu'à le retrouver.",
+    'You are {metres, number} m from the trail you were following. Retrace your steps until you find it again.',
+  ],
+  exitTitle: ["Quitter pendant l'enregistrement?", 'Leave while recording?'],
+  exitBodyBackground: [
+    "L'enregistrement continue en arrière-plan. Vous retrouverez la randonnée en cours au prochain lancement.",
+    'Recording continues in the background. Your hike in progress will be waiting the next time you open the app.',
+  ],
+  exitBodyForeground: [
+    "La position n'est autorisée qu'à l'écran allumé : quitter arrête l'enregistrement. Les points déjà captés restent sur l'appareil.",
+    'Location is only allowed while the screen is on, so leaving stops the recording. The points already captured stay on the device.',
+  ],
+  exitStay: ["Rester dans l'application", 'Stay in the app'],
+  exitLeave: ['Quitter', 'Leave'],
+  followPlan: ['Suivre une sortie planifiée', 'Follow a plan'],
+  noPlans: [
+    'Aucune sortie planifiée. Planifiez-en une sur le site et elle se téléchargera ici.',
+    'No saved plans. Plan one on the site and it downloads here.',
+  ],
+  nextTurn: ['Prochain virage dans {distance}', 'Next turn in {distance}'],
+  junctionBranches: [
+    'Intersection · {count, plural, one {# sentier} other {# sentiers}}',
+    'Junction · {count, plural, one {# trail} other {# trails}}',
+  ],
+  climbLeft: ['Dénivelé restant', 'Climb remaining'],
+  climbLeftUnmeasured: [
+    "Une partie du trajet à venir n'a pas encore de statistiques.",
+    'Part of what is ahead has no statistics yet.',
+  ],
+  backAtStartTitle: ['De retour au point de départ', 'Back where you started'],
+  backAtStartBody: [
+    "Vous êtes à {metres, number} m de votre point de départ. Si la randonnée est terminée, arrêtez l'enregistrement : la suite serait exclue des statistiques.",
+    'You are {metres, number} m from where you started. If the hike is over, stop the recording: whatever follows is left out of the statistics.',
+  ],
+  backAtStartNotificationBody: [
+    "Vous êtes de retour à votre point de départ. Si la randonnée est terminée, arrêtez l'enregistrement : la suite est exclue des statistiques.",
+    'You are back where you started. If the hike is over, stop the recording: whatever follows is left out of the statistics.',
+  ],
+  backAtStartChannel: ['Retour au départ', 'Back at the start'],
+  viewProfile: ["Profil d'élévation", 'Elevation'],
+  profileNoTrail: [
+    "Aucun sentier sous vos pieds. Le profil s'affiche dès qu'un sentier connu est reconnu.",
+    'No trail underfoot. The elevation appears as soon as a known trail is recognised.',
+  ],
+  profileUnavailable: [
+    "Ce sentier n'a pas encore de profil d'élévation.",
+    'This trail has no elevation profile yet.',
+  ],
+  profileLocating: ['Repérage de votre position sur le sentier…', 'Placing you on the trail…'],
+  profileAt: [
+    '{distance, number, ::.0} km · {elevation, number} m',
+    '{distance, number, ::.0} km · {elevation, number} m',
+  ],
+  routeRemaining: ['{distance, number, ::.0} km restants', '{distance, number, ::.0} km left'],
+  elapsed: ['Durée', 'Duration'],
+  notStarted: ['Pas encore commencé', 'Not started yet'],
+  pace: ['Allure', 'Pace'],
+  paceUnknown: ['Pas encore assez de marche', 'Not enough walking yet'],
+  averageSpeed: ['Vitesse moyenne', 'Average speed'],
+  backToStart: ['Retour au départ', 'Back to the start'],
+  routeRemainingLabel: ['Restant', 'Remaining'],
+  arrival: ['Arrivée estimée', 'Estimated arrival'],
+  climbLeftUnknown: ['Dénivelé restant inconnu', 'Remaining climb unknown'],
+  keepAwake: ['Écran allumé', 'Screen awake'],
+  covered: ['Parcouru', 'Covered'],
+  remaining: ['À parcourir', 'Remaining'],
+  yourClimb: ['Votre dénivelé', 'Your climb'],
+  arrivalPrompt: [
+    'Vous êtes au départ de {name} — commencer la randonnée?',
+    "You're at the start of {name} — start the hike?",
+  ],
+  arrivalStart: ['Commencer', 'Start'],
+  arrivalDismiss: ['Ignorer', 'Dismiss'],
+  driveToStart: ['Aller au départ · {name}', 'Go to start · {name}'],
+  recenter: ['Recentrer', 'Recenter'],
+});

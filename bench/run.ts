@@ -1,0 +1,20 @@
+// `npm run bench`: every benchmark in turn.
+import { run as runProfile } from './profile';
+import { run as runTranslator } from './translator';
+
+const benches: ReadonlyArray<[name: string, run: () => void | Promise<void>]> = [
+  ['translator', runTranslator],
+  ['elevation profile', runProfile],
+];
+
+async function main(): Promise<void> {
+  for (const [name, run] of benches) {
+    console.log(`\n== ${name} ==`);
+    await run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,59 @@
+// A plain frame for routes whose screens are not built yet: a title, an optional line of
+// data, and one button per callback the shell hands over.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { color, fontSize, nativeControl, nativeRadius } from '@/theme';
+
+export type PlaceholderAction = {
+  /** The callback's prop name; the button's testID is `screen.<route>.<callback>`. */
+  callback: string;
+  label: string;
+  onPress: () => void;
+};
+
+type Props = {
+  route: string;
+  title: string;
+  detail?: string;
+  actions?: readonly PlaceholderAction[];
+  children?: ReactNode;
+};
+
+export function PlaceholderScreen({ route, title, detail, actions = [], children }: Props) {
+  return (
+    <View testID={`screen.${route}`} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{title}</Text>
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+        {children}
+        {actions.map((action) => (
+          <Pressable
+            key={action.callback}
+            testID={`screen.${route}.${action.callback}`}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            style={styles.button}
+          >
+            <Text style={styles.buttonLabel}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.surface1 },
+  content: { padding: 16, gap: 12 },
+  title: { color: color.text1, fontSize: fontSize('screenTitle'), fontWeight: '500' },
+  detail: { color: color.text3, fontSize: fontSize('body') },
+  button: {
+    minHeight: nativeControl.touch,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: nativeRadius.md,
+    backgroundColor: color.surface3,
+  },
+  buttonLabel: { color: color.text2, fontSize: fontSize('strong') },
+});

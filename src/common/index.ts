@@ -1,0 +1,15 @@
+export { toNumber, formatDuration, formatKilometres } from '@/common/numbers';
+export { navigationUrl, type DirectionsTarget } from '@/common/directions';
+export type { GeoPoint, LngLat } from '@/common/geo';
+export {
+  buildElevationProfile,
+  locateOnProfile,
+  type ElevationProfile,
+  type ElevationProfileInput,
+  type GradeRun,
+  type ProfileArea,
+  type ProfilePoint,
+  type ProfilePosition,
+} from '@/common/profile';
+export { round2, coordText } from '@/common/pathText';
+export { decimalText } from '@/common/decimalText';

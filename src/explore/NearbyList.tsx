@@ -1,0 +1,20 @@
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import type { Translator } from '@/i18n';
+
+export type NearbyListProps = { t: Translator; onOpenTrail: (trailId: string) => void };
+
+export function NearbyList({ t, onOpenTrail }: NearbyListProps) {
+  return (
+    <PlaceholderScreen
+      route="nearby"
+      title={t('nav.nearby')}
+      actions={[
+        {
+          callback: 'onOpenTrail',
+          label: t('explore.openTrail'),
+          onPress: () => onOpenTrail('demo-trail'),
+        },
+      ]}
+    />
+  );
+}

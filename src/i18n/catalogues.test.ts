@@ -1,0 +1,142 @@
+import { parse, TYPE } from '@formatjs/icu-messageformat-parser';
+import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+
+import { catalogues } from '@/i18n/catalogues';
+import type { CatalogueTree } from '@/i18n/messages/section';
+
+const sectionOrder = [
+  'common',
+  'nav',
+  'search',
+  'auth',
+  'explore',
+  'map',
+  'metrics',
+  'profile',
+  'hike',
+  'trail',
+  'condition',
+  'wishlist',
+  'summit',
+  'difficultyGrade',
+  'empty',
+  'filters',
+  'season',
+  'tracking',
+  'consent',
+  'leaderboard',
+  'legal',
+  'download',
+  'outing',
+  'networks',
+  'photo',
+  'plan',
+  'account',
+  'ineligible',
+  'ground',
+  'practicalInfo',
+  'calendar',
+  'share',
+  'difficultyGradeShort',
+  'breadcrumb',
+];
+
+function flatten(tree: CatalogueTree, prefix = ''): [key: string, text: string][] {
+  return Object.entries(tree).flatMap(([name, node]) =>
+    typeof node === 'string'
+      ? [[`${prefix}${name}`, node] as [string, string]]
+      : flatten(node, `${prefix}${name}.`),
+  );
+}
+
+// What a message asks of its values, independent of wording and word order: each
+// argument's name, type and style, and for a plural its branches with what they hold.
+function argumentShape(elements: MessageFormatElement[]): string[] {
+  const shapes: string[] = [];
+  for (const element of elements) {
+    switch (element.type) {
+      case TYPE.argument:
+        shapes.push(`${element.value}:plain`);
+        break;
+      case TYPE.number:
+      case TYPE.date:
+      case TYPE.time: {
+        const style = element.style;
+        const styleText =
+          style === null || style === undefined
+            ? ''
+            : typeof style === 'string'
+              ? style
+              : 'tokens' in style
+                ? `::${style.tokens.map((token) => [token.stem, ...token.options].join('/')).join(' ')}`
+                : `::${style.pattern}`;
+        shapes.push(`${element.value}:${TYPE[element.type]}:${styleText}`);
+        break;
+      }
+      case TYPE.plural:
+      case TYPE.select: {
+        const branches = Object.entries(element.options)
+          .map(([selector, option]) => `${selector}{${argumentShape(option.value).join(',')}}`)
+          .sort();
+        const offset = 'offset' in element ? element.offset : 0;
+        shapes.push(`${element.value}:${TYPE[element.type]}:${offset}:${branches.join(' ')}`);
+        break;
+      }
+      case TYPE.tag:
+        shapes.push(`<${element.value}>`, ...argumentShape(element.children));
+        break;
+      default:
+        break;
+    }
+  }
+  return shapes.sort();
+}
+
+const frEntries = flatten(catalogues['fr-CA'] ?? {});
+const enEntries = flatten(catalogues['en-CA'] ?? {});
+const enTexts = new Map(enEntries);
+const allTexts = [...frEntries, ...enEntries.map(([key, text]) => [`en:${key}`, text] as const)];
+
+test('only the two locales have a catalogue', () => {
+  expect(Object.keys(catalogues)).toEqual(['fr-CA', 'en-CA']);
+});
+
+test('both catalogues hold the same keys in the same order', () => {
+  expect(enEntries.map(([key]) => key)).toEqual(frEntries.map(([key]) => key));
+});
+
+test('both catalogues hold the 34 sections in catalogue order', () => {
+  expect(Object.keys(catalogues['fr-CA'] ?? {})).toEqual(sectionOrder);
+  expect(Object.keys(catalogues['en-CA'] ?? {})).toEqual(sectionOrder);
+});
+
+test('the catalogues hold the 462 keys in use', () => {
+  expect(frEntries).toHaveLength(462);
+});
+
+test.each(frEntries)('%s: both texts parse and ask for the same arguments', (key, frText) => {
+  const enText = enTexts.get(key);
+  expect(enText).toBeDefined();
+  const frShape = argumentShape(parse(frText, { ignoreTag: true }));
+  const enShape = argumentShape(parse(enText ?? '', { ignoreTag: true }));
+  expect(enShape).toEqual(frShape);
+});
+
+test('the texts use plain spaces, the ellipsis character and no quoting apostrophe', () => {
+  const offending = allTexts.filter(
+    ([, text]) =>
+      /[\u00A0\u202F\u2007\u2009]/.test(text) || text.includes('...') || /'[{}#'<]/.test(text),
+  );
+  expect(offending).toEqual([]);
+});
+
+test('no message is empty', () => {
+  expect(allTexts.filter(([, text]) => text.trim() === '')).toEqual([]);
+});
+
+test('French apostrophes are straight except in the two texts that use the typographic one', () => {
+  const typographic = frEntries.filter(([, text]) => text.includes('’')).map(([key]) => key);
+  expect(
+    typographic.filter((key) => !['wishlist.empty.body', 'tracking.queuedHikes'].includes(key)),
+  ).toEqual([]);
+});

@@ -1,0 +1,181 @@
+import { createTranslator, defaultLocale } from '@/i18n';
+import type { MessageValues } from '@/i18n';
+
+const fr = createTranslator('fr-CA');
+const en = createTranslator('en-CA');
+const nbsp = '\u00A0';
+// Noon UTC, so the calendar day is the same in every time zone a phone is likely to use.
+const march15 = Date.UTC(2026, 2, 15, 12, 0, 0);
+
+describe('looking keys up', () => {
+  test('a translator made for the default locale gives the French texts', () => {
+    expect(defaultLocale).toBe('fr-CA');
+    expect(createTranslator(defaultLocale)('common.loading')).toBe('Chargement…');
+    expect(fr('common.appName')).toBe('Montravera');
+    expect(fr('search.group.pois')).toBe("Points d'intérêt");
+  });
+
+  test.each([
+    ['a key no catalogue holds', 'nowhere.to.be.found'],
+    ['a key naming a group', 'trail.feature'],
+    ['a key naming a section', 'common'],
+    ['a key naming a subsection group', 'ground.cube'],
+    ['a key running past a message', 'common.loading.more'],
+    ['an empty part in the middle', 'common..loading'],
+    ['an empty first part', '.common.loading'],
+    ['an empty last part', 'common.loading.'],
+    ['the empty key', ''],
+    ['a name only the object prototype has', 'constructor'],
+    ['a prototype member under a section', 'common.toString'],
+    ['the prototype itself', '__proto__'],
+    ['a name in the wrong case', 'common.Loading'],
+  ])('%s gives the key itself', (_case, key) => {
+    expect(fr(key)).toBe(key);
+    expect(en(key)).toBe(key);
+  });
+
+  test('a key built from data that the family lacks gives the key', () => {
+    expect(fr('condition.Washout')).toBe('condition.Washout');
+    expect(fr('condition.Muddy')).toBe('Boueux');
+  });
+});
+
+describe('formatting', () => {
+  test.each<[string, string, MessageValues | undefined, string]>([
+    ['number without values', 'metrics.metres', undefined, '{value, number} m'],
+    ['number with other names only', 'metrics.metres', { other: 3 }, '{value, number} m'],
+    [
+      'one of two arguments missing',
+      'explore.resultsHeaderNoPlace',
+      { count: 3 },
+      '{count, plural, one {# sentier} other {# sentiers}} à moins de {radius, number} km',
+    ],
+    ['a date that is not a number', 'hike.date', { value: 'hier' }, '{value, date, medium}'],
+    ['a date that is not a time', 'hike.date', { value: Number.NaN }, '{value, date, medium}'],
+    ['a date past the range of times', 'hike.date', { value: 9e15 }, '{value, date, medium}'],
+    ['a date given as null', 'hike.date', { value: null }, '{value, date, medium}'],
+  ])('a message that fails to format shows its text as written: %s', (_case, key, values, text) => {
+    expect(fr(key, values)).toBe(text);
+  });
+
+  test('values a value-less message does not use are ignored', () => {
+    expect(fr('common.loading', { count: 3, name: 'x' })).toBe('Chargement…');
+  });
+
+  test('odd values never make the translator throw', () => {
+    const odd = [{ value: {} }, { value: [] }, { value: true }, 'text', 42, null] as unknown[];
+    for (const values of odd) {
+      expect(() => fr('metrics.metres', values as MessageValues)).not.toThrow();
+      expect(() => fr('hike.date', values as MessageValues)).not.toThrow();
+      expect(() => fr('explore.traceCount', values as MessageValues)).not.toThrow();
+    }
+    expect(fr(undefined as unknown as string)).toBe('undefined');
+  });
+
+  test.each([
+    [0, 'aucune trace', 'no trace'],
+    [1, '1 trace', '1 trace'],
+    [2, '2 traces', '2 traces'],
+    [1000, `1${nbsp}000 traces`, '1,000 traces'],
+  ])('a plural with an exact branch: %s', (count, frText, enText) => {
+    expect(fr('explore.traceCount', { count })).toBe(frText);
+    expect(en('explore.traceCount', { count })).toBe(enText);
+  });
+
+  test.each([
+    [0, '0 sommet', '0 summits'],
+    [1, '1 sommet', '1 summit'],
+    [1.5, '1,5 sommet', '1.5 summits'],
+    [2, '2 sommets', '2 summits'],
+  ])('plural categories follow each language: %s', (count, frText, enText) => {
+    expect(fr('summit.listCount', { count })).toBe(frText);
+    expect(en('summit.listCount', { count })).toBe(enText);
+  });
+
+  test('two plurals and a plural beside a number', () => {
+    expect(fr('explore.reviewAndTraceCount', { reviews: 1, traces: 0 })).toBe(
+      '1 avis · aucune trace',
+    );
+    expect(en('explore.reviewAndTraceCount', { reviews: 4, traces: 1 })).toBe(
+      '4 reviews · 1 trace',
+    );
+    expect(fr('explore.resultsHeaderNoPlace', { count: 2, radius: 50 })).toBe(
+      '2 sentiers à moins de 50 km',
+    );
+  });
+
+  test.each<[string, MessageValues, string]>([
+    ['metrics.metres', { value: 1000 }, `1${nbsp}000 m`],
+    ['metrics.metres', { value: 1234567 }, `1${nbsp}234${nbsp}567 m`],
+    ['metrics.metres', { value: 999 }, '999 m'],
+    ['metrics.metres', { value: 1.23456 }, '1,235 m'],
+    ['metrics.metres', { value: 2.5 }, '2,5 m'],
+    ['metrics.kilometres', { value: 12.25 }, '12,3 km'],
+    ['metrics.kilometres', { value: -12.25 }, '-12,3 km'],
+    ['metrics.kilometres', { value: 3 }, '3,0 km'],
+    ['metrics.kilometres', { value: 0.05 }, '0,1 km'],
+    ['metrics.kilometres', { value: 12345.6 }, `12${nbsp}345,6 km`],
+    ['metrics.cad', { value: 5 }, '5,00 $'],
+    ['metrics.cad', { value: 2.345 }, '2,35 $'],
+    ['trail.coordinates', { lat: 46.8139, lon: -71.208 }, '46,81390, -71,20800'],
+    ['metrics.hoursMinutes', { hours: 1, minutes: 5 }, '1 h 5'],
+  ])('fr-CA numbers: %s %j', (key, values, text) => {
+    expect(fr(key, values)).toBe(text);
+  });
+
+  test.each<[string, MessageValues, string]>([
+    ['metrics.metres', { value: 1000 }, '1,000 m'],
+    ['metrics.kilometres', { value: 12.25 }, '12.3 km'],
+    ['metrics.cad', { value: 5 }, '$5.00'],
+  ])('en-CA numbers: %s %j', (key, values, text) => {
+    expect(en(key, values)).toBe(text);
+  });
+
+  test.each<[MessageValues, string]>([
+    [{ ref: 12.3 }, 'N° 12.3'],
+    [{ ref: 1234567 }, 'N° 1234567'],
+    [{ ref: '12,5 b' }, 'N° 12,5 b'],
+    [{ ref: null }, 'N° '],
+    [{ ref: undefined }, 'N° '],
+  ])('a plain argument inserts its value as plain text: %j', (values, text) => {
+    expect(fr('trail.number', values)).toBe(text);
+  });
+
+  test('a medium date in each language', () => {
+    expect(fr('hike.date', { value: march15 })).toBe('15 mars 2026');
+    expect(en('hike.date', { value: march15 })).toBe('Mar 15, 2026');
+  });
+
+  test('no formatted number holds a narrow no-break space', () => {
+    const text = fr('explore.resultsHeaderNoPlace', { count: 12345, radius: 1500 });
+    expect(text).toBe(`12${nbsp}345 sentiers à moins de 1${nbsp}500 km`);
+    expect(text).not.toMatch(/\u202F/);
+  });
+});
+
+describe('locales', () => {
+  test('en-CA gives the English texts', () => {
+    expect(en('common.loading')).toBe('Loading…');
+    expect(en('common.appName')).toBe('Montravera');
+    expect(en('difficultyGrade.tres_difficile')).toBe('Very hard');
+  });
+
+  test("a locale without a catalogue gives the French texts in that locale's formats", () => {
+    const us = createTranslator('en-US');
+    expect(us('common.loading')).toBe('Chargement…');
+    expect(us('metrics.metres', { value: 1000 })).toBe('1,000 m');
+    expect(us('explore.traceCount', { count: 2 })).toBe('2 traces');
+  });
+
+  test('digit groups are separated by a no-break space whichever space Intl uses', () => {
+    // Some ICU builds group French digits with the narrow no-break space; fr-FR does here.
+    const france = createTranslator('fr-FR');
+    expect(france('metrics.metres', { value: 1234567 })).toBe(`1${nbsp}234${nbsp}567 m`);
+    expect(france('explore.traceCount', { count: 1000 })).toBe(`1${nbsp}000 traces`);
+  });
+
+  test('a translator made again for a locale gives the same texts', () => {
+    const again = createTranslator('fr-CA');
+    expect(again('metrics.kilometres', { value: 7 })).toBe(fr('metrics.kilometres', { value: 7 }));
+  });
+});

@@ -1,0 +1,35 @@
+// In the browser the Escape key is the back key. Nothing can leave or end a web page,
+// so what a phone would do is recorded in `window.__montravera.exits` instead.
+import { browserHooks } from '@/platform/browserHooks';
+
+import type { BackKeyApi, BackListener } from './types';
+
+const listeners: BackListener[] = [];
+const hooks = browserHooks();
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.repeat) return;
+  for (const listener of [...listeners].reverse()) {
+    if (listener()) return;
+  }
+  hooks.exits.push('system-back');
+}
+
+window.addEventListener('keydown', onKeyDown);
+
+export const backKey = {
+  addListener: (listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const index = listeners.lastIndexOf(listener);
+        if (index !== -1) listeners.splice(index, 1);
+      },
+    };
+  },
+  exitApp: () => {
+    hooks.exits.push('exit-app');
+  },
+} satisfies BackKeyApi;
+
+export type { BackKeyApi, BackListener, BackSubscription } from './types';

@@ -1,0 +1,24 @@
+// The object the browser build hangs on `window` so end-to-end tests can see what a
+// phone would have done (left the app, ended it) and, in end-to-end builds, ask for a
+// crash. Only the browser implementations of the platform adapters touch it.
+
+export type MontraveraHooks = {
+  /** "system-back" when the back key fell through to the system, "exit-app" when the app ended itself. */
+  exits: string[];
+  /** End-to-end builds only: the next draw of the shell throws an Error with this message. */
+  crash?: (message?: string) => void;
+};
+
+declare global {
+  interface Window {
+    __montravera?: MontraveraHooks;
+  }
+}
+
+export function browserHooks(): MontraveraHooks {
+  const existing = window.__montravera;
+  if (existing && Array.isArray(existing.exits)) return existing;
+  const hooks: MontraveraHooks = { ...existing, exits: [] };
+  window.__montravera = hooks;
+  return hooks;
+}
