@@ -7,8 +7,14 @@ import type { BackKeyApi, BackListener } from './types';
 const listeners: BackListener[] = [];
 const hooks = browserHooks();
 
+// A shown modal overlay takes the back key as its own close request (react-native-web's
+// Modal closes on the Escape keyup), so the press goes nowhere else.
+function modalOverlayShown(): boolean {
+  return document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+}
+
 function onKeyDown(event: KeyboardEvent) {
-  if (event.key !== 'Escape' || event.repeat) return;
+  if (event.key !== 'Escape' || event.repeat || modalOverlayShown()) return;
   for (const listener of [...listeners].reverse()) {
     if (listener()) return;
   }

@@ -1,0 +1,123 @@
+import { matchesPattern } from './paths';
+import type { FixtureState } from './state';
+import type { Fault, FixtureOutcome, FixtureRequest } from './types';
+
+// The control routes under /__fixture/ that tests use to steer the backend.
+// They are never under /api, are never logged and ignore faults and the cut.
+//   POST   /__fixture/reset             data, faults, log, clock and cut back to the start
+//   POST   /__fixture/fault             body: a Fault {path, method?, status?, body?, hang?,
+//                                        malformed?, delayMs?, times?}; replaces one with the
+//                                        same path and method
+//   DELETE /__fixture/fault[?path=&method=]  clears those faults (all without a path)
+//   GET    /__fixture/faults
+//   GET    /__fixture/requests[?path=&method=]  the log of /api requests, oldest first
+//   DELETE /__fixture/requests
+//   POST   /__fixture/clock             body {nowMs}: a fixed clock; null follows the real one
+//   POST   /__fixture/cut | /restore    every /api request gets no answer | answers again
+
+export const ControlPrefix = '/__fixture/';
+
+function reply(status: number, body?: unknown): FixtureOutcome {
+  return {
+    kind: 'answer',
+    status,
+    headers: body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' },
+    body: body === undefined ? '' : JSON.stringify(body),
+  };
+}
+
+function readJson(text: string): unknown {
+  try {
+    return text === '' ? {} : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The fault described by a control body, or the reason it is not one. */
+export function readFault(value: unknown): Fault | string {
+  if (!isRecord(value)) return 'The fault must be a JSON object.';
+  const { path, method, status, body, hang, malformed, delayMs, times } = value;
+  if (typeof path !== 'string' || path === '') return 'The fault needs a path.';
+  if (method !== undefined && typeof method !== 'string') return 'method must be text.';
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)
+  )
+    return 'status must be an HTTP status.';
+  if (hang !== undefined && typeof hang !== 'boolean') return 'hang must be a boolean.';
+  if (malformed !== undefined && typeof malformed !== 'boolean')
+    return 'malformed must be a boolean.';
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)
+  )
+    return 'delayMs must be a number of milliseconds.';
+  if (times !== undefined && !(Number.isInteger(times) && Number(times) > 0))
+    return 'times must be a positive whole number.';
+  const fault: Fault = { path };
+  if (method !== undefined) fault.method = method.toUpperCase();
+  if (status !== undefined) fault.status = Number(status);
+  if (body !== undefined) fault.body = body;
+  if (hang) fault.hang = true;
+  if (malformed) fault.malformed = true;
+  if (delayMs !== undefined) fault.delayMs = delayMs;
+  if (times !== undefined) fault.times = Number(times);
+  return fault;
+}
+
+export function handleControl(state: FixtureState, request: FixtureRequest): FixtureOutcome {
+  const route = `${request.method.toUpperCase()} ${request.path.slice(ControlPrefix.length - 1)}`;
+  const query = request.query;
+  switch (route) {
+    case 'POST /reset':
+      state.reset();
+      return reply(204);
+    case 'POST /fault': {
+      const fault = readFault(readJson(request.body));
+      if (typeof fault === 'string') return reply(400, { error: fault });
+      state.setFault(fault);
+      return reply(204);
+    }
+    case 'DELETE /fault':
+      state.clearFaults(query.get('path') ?? undefined, query.get('method') ?? undefined);
+      return reply(204);
+    case 'GET /faults':
+      return reply(200, state.faults);
+    case 'GET /requests': {
+      const path = query.get('path');
+      const method = query.get('method')?.toUpperCase();
+      return reply(
+        200,
+        state.log.filter(
+          (entry) =>
+            (path === null || matchesPattern(path, entry.path)) &&
+            (method === undefined || entry.method === method),
+        ),
+      );
+    }
+    case 'DELETE /requests':
+      state.log = [];
+      return reply(204);
+    case 'POST /clock': {
+      const body = readJson(request.body);
+      const nowMs = isRecord(body) ? body.nowMs : undefined;
+      if (nowMs !== null && !(typeof nowMs === 'number' && Number.isFinite(nowMs)))
+        return reply(400, { error: 'nowMs must be a number of ms since the epoch, or null.' });
+      state.clockMs = nowMs;
+      return reply(200, { nowMs: state.nowMs() });
+    }
+    case 'POST /cut':
+      state.cut = true;
+      state.releaseHung();
+      return reply(204);
+    case 'POST /restore':
+      state.cut = false;
+      return reply(204);
+    default:
+      return reply(404, { error: `No control route ${route}.` });
+  }
+}

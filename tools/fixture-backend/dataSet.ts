@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The records the fixture backend answers from. The JSON files under data/ are
+// written by generate/main.ts (run `npx tsx tools/fixture-backend/generate/main.ts`)
+// and committed; every reset reads them again, so a test may change its copy freely.
+
+export type LngLatPosition = [number, number];
+
+export interface RegionRecord {
+  name: string;
+  longitude: number;
+  latitude: number;
+  minLongitude: number | null;
+  minLatitude: number | null;
+  maxLongitude: number | null;
+  maxLatitude: number | null;
+}
+
+export interface NetworkRecord {
+  id: string;
+  name: string;
+  region: string;
+  longitude: number;
+  latitude: number;
+}
+
+export interface TrailheadRecord {
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface PracticalRecord {
+  dogsPolicy: string;
+  accessFree?: boolean;
+  accessAmountCad?: number;
+  closureStatus: string;
+}
+
+export interface TrailRecord {
+  id: string;
+  name: string;
+  nameEn: string;
+  ref: string | null;
+  region: string;
+  networkId: string | null;
+  /** The grade as the backend writes it: the key itself, or Pascal or camel case. */
+  difficulty: string | null;
+  verified: boolean;
+  distanceM: number;
+  gainM: number;
+  medianDurationS: number | null;
+  estimatedDurationS: number;
+  traceCount: number;
+  rating: { mean: number; count: number } | null;
+  surfaceTags: string[];
+  practical: PracticalRecord | null;
+  /** The lead photo's id among the photos, or null. */
+  photoId: string | null;
+  /** The parking the trail starts from, or null when none is on record. */
+  trailhead: TrailheadRecord | null;
+  geometry: { type: 'LineString'; coordinates: LngLatPosition[] };
+  profile: { distanceM: number; elevationM: number }[];
+}
+
+export type FeatureKind =
+  | 'Viewpoint'
+  | 'Shelter'
+  | 'Hut'
+  | 'Picnic'
+  | 'Camp'
+  | 'Toilets'
+  | 'Water'
+  | 'Parking'
+  | 'Junction';
+
+export interface FeatureRecord {
+  id: string;
+  trailId: string;
+  kind: FeatureKind;
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+
+export type Season = 'Summer' | 'Foliage' | 'Snow' | 'MudSeason';
+
+export interface PhotoRecord {
+  id: string;
+  trailId: string | null;
+  season: Season | null;
+  takenAt: string | null;
+  latitude: number;
+  longitude: number;
+  credit: string | null;
+}
+
+export interface WeatherPeriod {
+  label: string;
+  summary?: string;
+  condition?: string;
+  temperatureC?: number;
+  precipType?: string;
+}
+
+export interface WeatherRecord {
+  trailId: string;
+  temperatureC?: number;
+  windKmh?: number;
+  windDescription?: string;
+  windDirection?: string;
+  relativeHumidityPct?: number;
+  condition?: string;
+  nowSource: string;
+  stationName: string;
+  stationDistanceM: number;
+  forecastModel: string;
+  forecastResolutionKm: number;
+  hours: { at: string; temperatureC: number }[];
+  periods: WeatherPeriod[];
+}
+
+export interface AccountRecord {
+  email: string;
+  password: string;
+  displayName: string;
+  locale: string;
+  timezone: string;
+  leaderboardOptIn: boolean;
+  leaderboardRegion: string | null;
+}
+
+export interface MetaRecord {
+  /** The trail tiles' version as the backend answers it (numeric text). */
+  tileVersion: string;
+}
+
+export interface DataSet {
+  meta: MetaRecord;
+  regions: RegionRecord[];
+  networks: NetworkRecord[];
+  trails: TrailRecord[];
+  features: FeatureRecord[];
+  photos: PhotoRecord[];
+  weather: WeatherRecord[];
+  accounts: AccountRecord[];
+}
+
+export const dataFiles: readonly (keyof DataSet)[] = [
+  'meta',
+  'regions',
+  'networks',
+  'trails',
+  'features',
+  'photos',
+  'weather',
+  'accounts',
+];
+
+export const dataDir = join(__dirname, 'data');
+
+/** A fresh copy of the committed data set. */
+export function loadDataSet(dir = dataDir): DataSet {
+  const read = (name: keyof DataSet): unknown =>
+    JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'));
+  return Object.fromEntries(dataFiles.map((name) => [name, read(name)])) as unknown as DataSet;
+}

@@ -1,0 +1,6 @@
+import type { Route } from '../types';
+import { regionRoutes } from './regions';
+import { tileRoutes } from './tiles';
+
+// Every endpoint family of the backend; a new family is one module added here.
+export const apiRoutes: readonly Route[] = [...regionRoutes, ...tileRoutes];

@@ -1,0 +1,111 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
+import { resolve } from 'node:path';
+
+import { ControlPrefix } from './control';
+import { createFixture, type Fixture } from './fixture';
+import { readStatic } from './staticFiles';
+import type { FixtureRequest } from './types';
+
+// The fixture backend over HTTP: /api and /__fixture/ go to the fixture's
+// handlers, everything else to the web build in `staticDir` (when given).
+// "No answer" destroys the socket, as a dead network would.
+
+export interface FixtureServerOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Listen only on this address; on every interface when absent. */
+  host?: string;
+  staticDir?: string;
+  fixture?: Fixture;
+}
+
+export interface FixtureServer {
+  url: string;
+  port: number;
+  fixture: Fixture;
+  close(): Promise<void>;
+}
+
+function readBody(message: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    message.on('data', (chunk: Buffer) => chunks.push(chunk));
+    message.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    message.on('error', reject);
+  });
+}
+
+function headersOf(message: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(message.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+export function startFixtureServer(options: FixtureServerOptions = {}): Promise<FixtureServer> {
+  const fixture = options.fixture ?? createFixture();
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
+  const host = options.host;
+  const sockets = new Set<Socket>();
+
+  const server = createServer((message, response) => {
+    const url = new URL(message.url ?? '/', 'http://fixture.invalid');
+    const path = url.pathname;
+    const serve = async () => {
+      if (path === '/api' || path.startsWith('/api/') || path.startsWith(ControlPrefix)) {
+        const request: FixtureRequest = {
+          method: (message.method ?? 'GET').toUpperCase(),
+          path,
+          query: url.searchParams,
+          headers: headersOf(message),
+          body: await readBody(message),
+        };
+        const outcome = await fixture.handle(request);
+        if (outcome.kind === 'no-answer') {
+          message.socket.destroy();
+          return;
+        }
+        response.writeHead(outcome.status, outcome.headers).end(outcome.body);
+        return;
+      }
+      if (!staticRoot) {
+        response.writeHead(404, { 'content-type': 'text/plain' }).end('No web build is served.');
+        return;
+      }
+      const file = await readStatic(staticRoot, path);
+      response.writeHead(file.status, file.headers).end(file.body);
+    };
+    serve().catch((error: unknown) => {
+      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain' });
+      response.end(String(error));
+    });
+  });
+
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  return new Promise((resolveServer, reject) => {
+    server.once('error', reject);
+    const listening = () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolveServer({
+        url: `http://${host && host !== '0.0.0.0' && host !== '::' ? host : 'localhost'}:${port}`,
+        port,
+        fixture,
+        close: () =>
+          new Promise<void>((done) => {
+            fixture.state.releaseHung();
+            sockets.forEach((socket) => socket.destroy());
+            server.close(() => done());
+          }),
+      });
+    };
+    if (host) server.listen(options.port ?? 0, host, listening);
+    else server.listen(options.port ?? 0, listening);
+  });
+}

@@ -1,0 +1,118 @@
+import { loadDataSet, type DataSet } from './dataSet';
+import { matchesPattern } from './paths';
+import type { Fault, FixtureRequest, LoggedRequest } from './types';
+
+// Everything a test can change between requests: the data, the faults, the log,
+// the clock and the cut switch. `reset()` puts all of it back to the start.
+
+export interface FixtureState {
+  data: DataSet;
+  faults: Fault[];
+  log: LoggedRequest[];
+  /** A set clock, or null to follow the real one. */
+  clockMs: number | null;
+  /** While true no /api request gets an answer. */
+  cut: boolean;
+  nowMs(): number;
+  reset(): void;
+  record(request: FixtureRequest): void;
+  setFault(fault: Fault): void;
+  clearFaults(path?: string, method?: string): void;
+  /** The fault for this request (the last one set that matches), counting one use. */
+  takeFault(method: string, path: string): Fault | null;
+  /** Resolves when the hung request should be let go (cleared, reset or closed). */
+  hangUntilReleased(): Promise<void>;
+  releaseHung(): void;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
+  const record: Record<string, string | string[]> = {};
+  for (const name of new Set(query.keys())) {
+    const values = query.getAll(name);
+    record[name] = values.length === 1 ? values[0]! : values;
+  }
+  return record;
+}
+
+const sameMethod = (a: string | undefined, b: string | undefined) =>
+  (a ?? '').toUpperCase() === (b ?? '').toUpperCase();
+
+export function createFixtureState(): FixtureState {
+  let hung = new Set<() => void>();
+
+  const state: FixtureState = {
+    data: loadDataSet(),
+    faults: [],
+    log: [],
+    clockMs: null,
+    cut: false,
+    nowMs: () => state.clockMs ?? Date.now(),
+    reset() {
+      state.data = loadDataSet();
+      state.faults = [];
+      state.log = [];
+      state.clockMs = null;
+      state.cut = false;
+      state.releaseHung();
+    },
+    record(request) {
+      state.log.push({
+        method: request.method,
+        path: request.path,
+        query: queryRecord(request.query),
+        headers: { ...request.headers },
+        body: parseBody(request.body),
+        atMs: state.nowMs(),
+      });
+    },
+    setFault(fault) {
+      state.faults = state.faults.filter(
+        (f) => !(f.path === fault.path && sameMethod(f.method, fault.method)),
+      );
+      state.faults.push(fault);
+    },
+    clearFaults(path, method) {
+      state.faults =
+        path === undefined
+          ? []
+          : state.faults.filter(
+              (f) => !(f.path === path && (method === undefined || sameMethod(f.method, method))),
+            );
+      state.releaseHung();
+    },
+    takeFault(method, path) {
+      for (let i = state.faults.length - 1; i >= 0; i -= 1) {
+        const fault = state.faults[i]!;
+        if (fault.method !== undefined && !sameMethod(fault.method, method)) continue;
+        if (!matchesPattern(fault.path, path)) continue;
+        if (fault.times !== undefined) {
+          const left = fault.times - 1;
+          state.faults =
+            left > 0
+              ? state.faults.map((f) => (f === fault ? { ...f, times: left } : f))
+              : state.faults.filter((f) => f !== fault);
+        }
+        return fault;
+      }
+      return null;
+    },
+    hangUntilReleased() {
+      return new Promise<void>((resolve) => hung.add(resolve));
+    },
+    releaseHung() {
+      const waiting = hung;
+      hung = new Set();
+      waiting.forEach((release) => release());
+    },
+  };
+  return state;
+}

@@ -1,0 +1,71 @@
+import type { DataSet } from './dataSet';
+
+/** A request as the router sees it, whether it came over HTTP or from `fixtureFetch`. */
+export interface FixtureRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** Header names in lower case. */
+  headers: Readonly<Record<string, string>>;
+  /** The raw body text; empty when there is none. */
+  body: string;
+}
+
+/** What the router decides: an answer, or nothing at all (the socket is dropped). */
+export type FixtureOutcome =
+  | { kind: 'answer'; status: number; headers: Record<string, string>; body: string }
+  | { kind: 'no-answer' };
+
+/** What an endpoint handler returns; `body` undefined means an empty body. */
+export interface ApiAnswer {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface ApiContext {
+  request: FixtureRequest;
+  /** Values of the route's ":name" segments, decoded. */
+  params: Readonly<Record<string, string>>;
+  data: DataSet;
+  /** The fixture's clock, ms since the epoch (set through /__fixture/clock). */
+  nowMs: number;
+}
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** A path with ":name" segments, e.g. "/api/trails/:trailId/card". */
+  path: string;
+  handle(context: ApiContext): ApiAnswer | Promise<ApiAnswer>;
+}
+
+/** A fault on the endpoints whose path matches `path` (exact, or a glob with * and **). */
+export interface Fault {
+  path: string;
+  /** Only this method; every method when absent. */
+  method?: string;
+  /** Answer this status (with `body`, or a short JSON problem when absent). */
+  status?: number;
+  body?: unknown;
+  /** Never answer: the request waits until the fault is cleared or the fixture resets. */
+  hang?: boolean;
+  /** Answer a body that is not valid JSON, with a JSON content type. */
+  malformed?: boolean;
+  /** Wait this long before doing the rest. */
+  delayMs?: number;
+  /** Apply to this many requests, then disappear; for ever when absent. */
+  times?: number;
+}
+
+/** One request the backend received under /api. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  /** The parsed JSON body, the raw text when it is not JSON, or null when empty. */
+  body: unknown;
+  atMs: number;
+}
+
+export const json = (body: unknown, status = 200): ApiAnswer => ({ status, body });
