@@ -1,6 +1,6 @@
-// Elevation profile geometry at growing sizes: the cost per point of a build should
-// stay flat, and placing a distance should barely grow. Each figure is set beside a
-// straightforward version measured in the same run.
+// Elevation profile geometry at growing sizes: the cost per point of a build and of
+// placing a distance should stay flat. Each figure is set beside a baseline measured
+// in the same run.
 import { coordText } from '@/common/pathText';
 import {
   buildElevationProfile,
@@ -11,7 +11,7 @@ import {
 
 const SIZES = [1_000, 10_000, 50_000, 1_000_000];
 const MIN_TIME_MS = 300;
-const LOCATE_QUERIES = 20_000;
+const LOCATE_POINT_VISITS = 20_000_000;
 
 function makePoints(count: number): ProfilePoint[] {
   const points = new Array<ProfilePoint>(count);
@@ -54,19 +54,6 @@ function naiveBuild(points: readonly ProfilePoint[], runs: readonly GradeRun[]):
   );
   const summit = elevations.indexOf(max);
   return line.length + areas.length + summit;
-}
-
-function naiveLocate(points: readonly ProfilePoint[], distanceM: number): number {
-  for (let i = 1; i < points.length; i++) {
-    const after = points[i]!;
-    if (after.distanceM >= distanceM) {
-      const before = points[i - 1]!;
-      const step = after.distanceM - before.distanceM;
-      const fraction = step === 0 ? 0 : (distanceM - before.distanceM) / step;
-      return before.elevationM + fraction * (after.elevationM - before.elevationM);
-    }
-  }
-  return points[points.length - 1]!.elevationM;
 }
 
 let sink = 0;
@@ -119,26 +106,30 @@ function benchBuild(): void {
   }
 }
 
+// Placing the walker's marker scans the points, so its cost per point should stay
+// flat; it is set beside the build of the profile it is placed on, which every
+// caller pays for the same points.
 function benchLocate(): void {
   console.log('locateOnProfile, ns per call');
-  console.log(`${cell('points', 10)}${cell('ours')}${cell('linear scan')}${cell('scan/ours', 12)}`);
+  console.log(
+    `${cell('points', 10)}${cell('per call')}${cell('per point')}${cell('build/locate', 14)}`,
+  );
   for (const size of SIZES) {
     const points = makePoints(size);
     const profile = buildElevationProfile({ points });
     const end = points[points.length - 1]!.distanceM;
-    const queries = Array.from({ length: LOCATE_QUERIES }, (_, i) => ((i * 7919) % 10007) / 10007);
-    const ours = timePerCall(() => {
+    // Fewer calls at the large sizes keep each measurement short.
+    const count = Math.max(20, Math.floor(LOCATE_POINT_VISITS / size));
+    const queries = Array.from({ length: count }, (_, i) => ((i * 7919) % 10007) / 10007);
+    const locate = timePerCall(() => {
       for (const q of queries) sink += locateOnProfile(profile, points, q * end)?.y ?? 0;
     });
-    // The scan is O(points) per call: fewer calls keep the large sizes short.
-    const scanQueries = queries.slice(0, Math.max(20, Math.floor(2e7 / size)));
-    const scan = timePerCall(() => {
-      for (const q of scanQueries) sink += naiveLocate(points, q * end);
+    const build = timePerCall(() => {
+      sink += buildElevationProfile({ points })?.line.length ?? 0;
     });
-    const oursPerCall = ours / queries.length;
-    const scanPerCall = scan / scanQueries.length;
+    const perCall = locate / count;
     console.log(
-      `${sizeCell(size)}${cell(oursPerCall)}${cell(scanPerCall)}${cell(ratio(scanPerCall, oursPerCall), 12)}`,
+      `${sizeCell(size)}${cell(perCall)}${cell(perCall / size)}${cell(ratio(build, perCall), 14)}`,
     );
   }
 }

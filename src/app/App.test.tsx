@@ -1,5 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, within } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { App } from './App';
+import { Shell } from './Shell';
 import { createQueryClient } from './queryClient';
 import { Root } from './Root';
 
@@ -13,4 +18,15 @@ test('the app starts on the map tab inside the crash screen', () => {
   render(<Root />);
   expect(screen.getByTestId('screen.map')).toBeTruthy();
   expect(screen.queryByTestId('crash.page')).toBeNull();
+});
+
+test('one query cache for the app life; a light status bar and the shell in the safe area', () => {
+  const view = render(<App />);
+  const client = screen.UNSAFE_getByType(QueryClientProvider).props.client;
+  view.rerender(<App />);
+  expect(screen.UNSAFE_getByType(QueryClientProvider).props.client).toBe(client);
+
+  const safeArea = within(screen.UNSAFE_getByType(SafeAreaProvider));
+  expect(safeArea.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+  expect(safeArea.UNSAFE_getByType(Shell)).toBeTruthy();
 });

@@ -1,6 +1,18 @@
 // The side menu: every tab, then the screens of the account. A modal overlay, so the
 // back key while it is open is its close request.
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translator } from '@/i18n';
 import { color, nativeControl } from '@/theme';
@@ -8,6 +20,9 @@ import { BrandMark } from '@/ui';
 
 import { isMenuItemSelected, menuSections, type MenuItem } from './header';
 import type { NavigationState, ScreenRoute, TabName } from './navigation';
+
+const PANEL_SHARE = 0.78;
+const SLIDE_MS = 180;
 
 type Props = {
   visible: boolean;
@@ -32,6 +47,21 @@ export function AppMenu({
   onSelectTab,
   onOpenScreen,
 }: Props) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // 1 is the panel out of sight past the right edge, 0 in place.
+  const [offset] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(1);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, offset]);
+  const slide = { transform: [{ translateX: Animated.multiply(offset, width * PANEL_SHARE) }] };
+
   const choose = (item: MenuItem) => {
     onClose();
     if (item.kind === 'tab') onSelectTab(item.tab);
@@ -39,7 +69,7 @@ export function AppMenu({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable
         testID="menu.scrim"
         accessibilityRole="button"
@@ -47,7 +77,10 @@ export function AppMenu({
         onPress={onClose}
         style={styles.scrim}
       />
-      <View testID="menu.panel" style={styles.panel}>
+      <Animated.View
+        testID="menu.panel"
+        style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }, slide]}
+      >
         <View style={styles.header}>
           <BrandMark size={22} />
           <Text style={styles.appName}>{t('common.appName')}</Text>
@@ -77,7 +110,7 @@ export function AppMenu({
             </View>
           ))}
         </ScrollView>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
@@ -96,7 +129,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     bottom: 0,
-    width: '78%',
+    width: `${PANEL_SHARE * 100}%`,
     backgroundColor: color.surface2,
   },
   header: {

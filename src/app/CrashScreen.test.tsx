@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { backExits, pressBack } from '@/platform/backKey/fake';
+import { color } from '@/theme';
 
 import { renderWithProviders } from '@test/render';
 import { CRASH_TITLE_EN, CRASH_TITLE_FR, CrashScreen, crashTitles } from './CrashScreen';
@@ -58,6 +60,22 @@ test('an error while drawing shows the titles, the message, then stack and compo
   ]);
   expect(reportedComponentStack()).toMatch(/\S/);
   expect(stackText()).toBe(`${error.stack}\n${reportedComponentStack()}`);
+});
+
+test('the page: titles text1 18/500, the message in accent at 14, the stack text3 at 11', () => {
+  renderWithProviders(
+    <CrashScreen>
+      <Thrower value={new Error('boum')} />
+    </CrashScreen>,
+  );
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const title = { color: color.text1, fontSize: 18, fontWeight: '500' };
+  expect(style('crash.page').backgroundColor).toBe(color.surface1);
+  expect(style('crash.title-fr')).toMatchObject(title);
+  expect(style('crash.title-en')).toMatchObject(title);
+  expect(style('crash.message')).toMatchObject({ color: color.accent, fontSize: 14 });
+  expect(style('crash.stack')).toMatchObject({ color: color.text3, fontSize: 11 });
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
 });
 
 test.each<[string, unknown, { message: string; stack: string | null }]>([

@@ -1,11 +1,78 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
+import { AccountScreen } from '@/account/AccountScreen';
+import { SignInScreen } from '@/account/SignInScreen';
+import { NetworkDetail } from '@/catalogue/NetworkDetail';
 import { NetworkList } from '@/catalogue/NetworkList';
+import { SummitsScreen } from '@/catalogue/SummitsScreen';
+import { TrailDetail } from '@/catalogue/TrailDetail';
 import { WishlistScreen } from '@/catalogue/WishlistScreen';
+import { DownloadsScreen } from '@/downloads/DownloadsScreen';
+import { ExplorerMapScreen } from '@/explore/ExplorerMapScreen';
+import { NearbyList } from '@/explore/NearbyList';
+import { HikeDetail } from '@/hikes/HikeDetail';
 import { HikeList } from '@/hikes/HikeList';
+import { MyPhotosScreen } from '@/photos/MyPhotosScreen';
 import { MyPlansScreen } from '@/planner/MyPlansScreen';
+import { PlannerScreen } from '@/planner/PlannerScreen';
+import { TrackingScreen } from '@/recording/TrackingScreen';
 
 import { renderWithProviders, t } from '@test/render';
+
+const textOf = (children: unknown): string => [children].flat(Infinity).join('');
+
+describe('every placeholder, signed in', () => {
+  // Route, screen, its data props, and the callbacks it takes (each one gets a button,
+  // except onTermChange, which the search field reports).
+  test.each<[string, ComponentType<never>, Record<string, unknown>, string[]]>([
+    [
+      'networks',
+      NetworkList,
+      { term: 'ab', region: 'Laurentides' },
+      ['onRegionChange', 'onOpenNetwork', 'onOpenTrail'],
+    ],
+    [
+      'map',
+      ExplorerMapScreen,
+      { focus: { region: 'Laurentides' }, token: 'x', signedIn: true },
+      ['onFocusConsumed', 'onOpenNetwork', 'onOpenTrail', 'onOpenHike'],
+    ],
+    ['nearby', NearbyList, {}, ['onOpenTrail']],
+    ['summits', SummitsScreen, {}, []],
+    ['planner', PlannerScreen, { token: 'x' }, []],
+    ['track', TrackingScreen, {}, []],
+    ['hikes', HikeList, { token: 'x' }, ['onOpenHike']],
+    ['downloads', DownloadsScreen, {}, []],
+    ['network', NetworkDetail, { networkId: 'n1' }, ['onOpenTrail', 'onShowOnMap']],
+    [
+      'trail',
+      TrailDetail,
+      { trailId: 't1' },
+      ['onOpenRegion', 'onOpenNetwork', 'onRecord', 'onPlan', 'onShowOnMap'],
+    ],
+    ['hike', HikeDetail, { hikeId: 'h1', token: 'x' }, []],
+    ['photos', MyPhotosScreen, { token: 'x' }, []],
+    ['plans', MyPlansScreen, { token: 'x' }, ['onStart']],
+    ['wishlist', WishlistScreen, { token: 'x' }, ['onOpenTrail', 'onOpenNetwork', 'onBrowse']],
+    ['signin', SignInScreen, {}, []],
+    ['account', AccountScreen, {}, ['onOpenPhotos']],
+  ])('%s shows finished texts and a button per callback', (route, Screen, data, callbacks) => {
+    const on = Object.fromEntries(callbacks.map((name) => [name, jest.fn()]));
+    const Any = Screen as ComponentType<Record<string, unknown>>;
+    renderWithProviders(<Any t={t} onTermChange={jest.fn()} {...data} {...on} />);
+    expect(screen.getByTestId(`screen.${route}`)).toBeTruthy();
+
+    // No raw key and no unfilled argument reaches the screen.
+    const texts = screen.getAllByText(/./s).map((node) => textOf(node.props.children));
+    expect(texts.filter((text) => /[{}]|^\w+(\.\w+)+$/.test(text))).toEqual([]);
+
+    const buttons = screen.queryAllByRole('button').map((button) => button.props.testID);
+    expect(buttons).toEqual(callbacks.map((name) => `screen.${route}.${name}`));
+    callbacks.forEach((name) => fireEvent.press(screen.getByTestId(`screen.${route}.${name}`)));
+    expect(callbacks.filter((name) => on[name]?.mock.calls.length !== 1)).toEqual([]);
+  });
+});
 
 test.each([
   [
@@ -28,7 +95,8 @@ test.each([
   ['plans', 'plan.signedOut', <MyPlansScreen key="p" t={t} token={null} onStart={jest.fn()} />],
 ])('signed out, %s shows only its note', (route, noteKey, element) => {
   renderWithProviders(element);
-  expect(screen.getByText(t(noteKey))).toBeTruthy();
+  const texts = screen.getAllByText(/./s).map((node) => textOf(node.props.children));
+  expect(texts).toEqual([t(noteKey)]);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
   expect(screen.getByTestId(`screen.${route}`)).toBeTruthy();
 });

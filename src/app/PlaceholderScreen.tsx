@@ -1,5 +1,6 @@
 // A plain frame for routes whose screens are not built yet: a title, an optional line of
-// data, and one button per callback the shell hands over.
+// data, and one button per callback the shell hands over. A screen that shows only a note
+// (signed out) gives the note alone, without a title.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,7 @@ export type PlaceholderAction = {
 
 type Props = {
   route: string;
-  title: string;
+  title?: string;
   detail?: string;
   actions?: readonly PlaceholderAction[];
   children?: ReactNode;
@@ -24,7 +25,7 @@ export function PlaceholderScreen({ route, title, detail, actions = [], children
   return (
     <View testID={`screen.${route}`} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{title}</Text>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
         {children}
         {actions.map((action) => (

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/account/AccountScreen';
@@ -16,9 +16,13 @@ import { HikeList } from '@/hikes/HikeList';
 import { MyPhotosScreen } from '@/photos/MyPhotosScreen';
 import { MyPlansScreen } from '@/planner/MyPlansScreen';
 import { PlannerScreen } from '@/planner/PlannerScreen';
+import { recordingFlag } from '@/recording/recordingFlag';
 import { TrackingScreen } from '@/recording/TrackingScreen';
 
 import { t } from '@test/render';
+import { AppBar } from './AppBar';
+import { AppMenu } from './AppMenu';
+import { tabs } from './navigation';
 import {
   back,
   choose,
@@ -42,22 +46,46 @@ test('starts on the map tab, nothing pushed, the menu closed', () => {
   expect(screen.queryByTestId('menu.panel')).toBeNull();
 });
 
+// How a person reaches each route from the start, and whether that needs a session.
+const tab = (name: string) => () => choose(name);
+const fromNetworks = (callback: string) => () => {
+  choose('networks');
+  press(`screen.networks.${callback}`);
+};
+const reach: Record<string, () => void> = {
+  networks: tab('networks'),
+  map: () => undefined,
+  nearby: tab('nearby'),
+  summits: tab('summits'),
+  planner: tab('planner'),
+  track: tab('track'),
+  hikes: tab('hikes'),
+  downloads: tab('downloads'),
+  network: fromNetworks('onOpenNetwork'),
+  trail: fromNetworks('onOpenTrail'),
+  hike: () => press('screen.map.onOpenHike'),
+  photos: tab('photos'),
+  plans: tab('plans'),
+  wishlist: tab('wishlist'),
+  signin: tab('signin'),
+  account: tab('account'),
+};
+
+function open(route: string, signedIn: boolean) {
+  start(signedIn);
+  reach[route]?.();
+  expect(drawn(route)).toBe(true);
+}
+
 describe('each route draws its screen with exactly its props', () => {
-  type Row = [string, ComponentType<never>, boolean, () => void, Record<string, unknown>];
-  const tab = (name: string) => () => choose(name);
-  const fromNetworks = (callback: string) => () => {
-    choose('networks');
-    press(`screen.networks.${callback}`);
-  };
   const fns = (...names: string[]) =>
     Object.fromEntries(names.map((name) => [name, expect.any(Function)]));
 
-  test.each<Row>([
+  test.each<[string, ComponentType<never>, boolean, Record<string, unknown>]>([
     [
       'networks',
       NetworkList,
       false,
-      tab('networks'),
       {
         term: '',
         region: null,
@@ -68,7 +96,6 @@ describe('each route draws its screen with exactly its props', () => {
       'map',
       ExplorerMapScreen,
       true,
-      () => undefined,
       {
         focus: null,
         token: TOKEN,
@@ -76,88 +103,85 @@ describe('each route draws its screen with exactly its props', () => {
         ...fns('t', 'onFocusConsumed', 'onOpenNetwork', 'onOpenTrail', 'onOpenHike'),
       },
     ],
-    ['nearby', NearbyList, false, tab('nearby'), fns('t', 'onOpenTrail')],
-    ['summits', SummitsScreen, false, tab('summits'), fns('t')],
-    ['planner', PlannerScreen, true, tab('planner'), { token: TOKEN, ...fns('t') }],
-    ['track', TrackingScreen, false, tab('track'), fns('t')],
-    ['hikes', HikeList, false, tab('hikes'), { token: null, ...fns('t', 'onOpenHike') }],
-    ['downloads', DownloadsScreen, false, tab('downloads'), fns('t')],
+    ['nearby', NearbyList, false, fns('t', 'onOpenTrail')],
+    ['summits', SummitsScreen, false, fns('t')],
+    ['planner', PlannerScreen, true, { token: TOKEN, ...fns('t') }],
+    ['track', TrackingScreen, false, fns('t')],
+    ['hikes', HikeList, false, { token: null, ...fns('t', 'onOpenHike') }],
+    ['downloads', DownloadsScreen, false, fns('t')],
     [
       'network',
       NetworkDetail,
       false,
-      fromNetworks('onOpenNetwork'),
       { networkId: 'demo-network', ...fns('t', 'onOpenTrail', 'onShowOnMap') },
     ],
     [
       'trail',
       TrailDetail,
       false,
-      fromNetworks('onOpenTrail'),
       {
         trailId: 'demo-trail',
         ...fns('t', 'onOpenRegion', 'onOpenNetwork', 'onRecord', 'onPlan', 'onShowOnMap'),
       },
     ],
-    [
-      'hike',
-      HikeDetail,
-      true,
-      () => press('screen.map.onOpenHike'),
-      { hikeId: 'demo-hike', token: TOKEN, ...fns('t') },
-    ],
-    ['photos', MyPhotosScreen, true, tab('photos'), { token: TOKEN, ...fns('t') }],
-    ['plans', MyPlansScreen, true, tab('plans'), { token: TOKEN, ...fns('t', 'onStart') }],
+    ['hike', HikeDetail, true, { hikeId: 'demo-hike', token: TOKEN, ...fns('t') }],
+    ['photos', MyPhotosScreen, true, { token: TOKEN, ...fns('t') }],
+    ['plans', MyPlansScreen, true, { token: TOKEN, ...fns('t', 'onStart') }],
     [
       'wishlist',
       WishlistScreen,
       true,
-      tab('wishlist'),
       { token: TOKEN, ...fns('t', 'onOpenTrail', 'onOpenNetwork', 'onBrowse') },
     ],
-    ['signin', SignInScreen, false, tab('signin'), fns('t')],
-    ['account', AccountScreen, true, tab('account'), { ...fns('t', 'onOpenPhotos') }],
-  ])('%s', (route, Component, signedIn, reach, props) => {
-    start(signedIn);
-    reach();
-    expect(drawn(route)).toBe(true);
+    ['signin', SignInScreen, false, fns('t')],
+    ['account', AccountScreen, true, fns('t', 'onOpenPhotos')],
+  ])('%s', (route, Component, signedIn, props) => {
+    open(route, signedIn);
     expect(screen.UNSAFE_getByType(Component).props).toStrictEqual(props);
   });
 });
 
 describe('callbacks', () => {
-  test.each<[string, boolean, string[], string, string]>([
-    ['onOpenNetwork', false, ['menu:networks'], 'screen.networks.onOpenNetwork', 'network'],
-    ['onOpenTrail', false, ['menu:nearby'], 'screen.nearby.onOpenTrail', 'trail'],
-    ['onOpenHike', true, ['menu:hikes'], 'screen.hikes.onOpenHike', 'hike'],
-    ['onOpenPhotos', true, ['menu:account'], 'screen.account.onOpenPhotos', 'photos'],
-    [
-      'onRecord',
-      false,
-      ['menu:networks', 'screen.networks.onOpenTrail'],
-      'screen.trail.onRecord',
-      'track',
-    ],
-    [
-      'onPlan',
-      false,
-      ['menu:networks', 'screen.networks.onOpenTrail'],
-      'screen.trail.onPlan',
-      'planner',
-    ],
-    ['onBrowse', true, ['menu:wishlist'], 'screen.wishlist.onBrowse', 'networks'],
-  ])('%s draws its route', (_callback, signedIn, steps, testID, route) => {
-    start(signedIn);
-    steps.forEach((step) => (step.startsWith('menu:') ? choose(step.slice(5)) : press(step)));
-    press(testID);
-    expect(drawn(route)).toBe(true);
-  });
+  const network = ['network', 'Parc de démonstration', 'demo-network'] as const;
+  const trail = ['trail', 'Montravera', 'demo-trail'] as const;
+  const hike = ['hike', 'Montravera', 'demo-hike'] as const;
 
-  test('opening a network titles the bar with its name', () => {
-    start();
-    press('screen.map.onOpenNetwork');
-    expect(title()).toBe('Parc de démonstration');
-    expect(screen.getByText(`‹ ${t('common.back')}`)).toBeTruthy();
+  // From a route, a callback's button; then the route drawn, the bar title and a text the
+  // screen shows (the pushed id, or the map focus). A push is popped by back; a tab
+  // selection empties the stack.
+  test.each<[string, string, boolean, readonly [string, string, string | null]]>([
+    ['networks', 'onOpenNetwork', false, network],
+    ['networks', 'onOpenTrail', false, trail],
+    ['map', 'onOpenNetwork', false, network],
+    ['map', 'onOpenTrail', false, trail],
+    ['map', 'onOpenHike', false, hike],
+    ['nearby', 'onOpenTrail', false, trail],
+    ['hikes', 'onOpenHike', true, hike],
+    ['network', 'onOpenTrail', false, trail],
+    ['network', 'onShowOnMap', false, ['map', t('nav.map'), 'demo-trail']],
+    ['trail', 'onOpenRegion', false, ['map', t('nav.map'), 'Laurentides']],
+    ['trail', 'onOpenNetwork', false, network],
+    ['trail', 'onRecord', false, ['track', t('nav.tracking'), null]],
+    ['trail', 'onPlan', false, ['planner', t('nav.plan'), null]],
+    ['trail', 'onShowOnMap', false, ['map', t('nav.map'), 'demo-trail']],
+    ['wishlist', 'onOpenTrail', true, trail],
+    ['wishlist', 'onOpenNetwork', true, network],
+    ['wishlist', 'onBrowse', true, ['networks', t('nav.networks'), null]],
+    ['account', 'onOpenPhotos', true, ['photos', t('photo.mine'), null]],
+  ])('%s.%s', (from, callback, signedIn, [route, barTitle, shown]) => {
+    open(from, signedIn);
+    press(`screen.${from}.${callback}`);
+    expect(drawn(route)).toBe(true);
+    expect(title()).toBe(barTitle);
+    if (shown !== null) {
+      expect(within(screen.getByTestId(`screen.${route}`)).getByText(shown)).toBeTruthy();
+    }
+    const isTab = (tabs as readonly string[]).includes(route);
+    expect(screen.queryByTestId('appbar.menu-button') !== null).toBe(isTab);
+    if (!isTab) {
+      back();
+      expect(drawn(from)).toBe(true);
+    }
   });
 
   test.each<[string, string, string]>([
@@ -210,15 +234,39 @@ describe('callbacks', () => {
     expect(screen.getByTestId('networks.results')).toBeTruthy();
   });
 
-  test('callbacks keep their identity across draws', () => {
+  test('every callback keeps its identity for the Shell life, across draws and screens', () => {
+    const holders = [AppBar, AppMenu, ExplorerMapScreen, NetworkList, NetworkDetail, TrailDetail];
+    const seen = new Map<string, Set<unknown>>();
+    const look = () =>
+      holders.forEach((holder) =>
+        screen.UNSAFE_queryAllByType(holder as ComponentType<never>).forEach(({ props }) =>
+          Object.entries(props as Record<string, unknown>).forEach(([name, value]) => {
+            if (name === 't' || typeof value !== 'function') return;
+            seen.set(name, (seen.get(name) ?? new Set()).add(value));
+          }),
+        ),
+      );
     start();
-    const before = screen.UNSAFE_getByType(ExplorerMapScreen).props;
-    press('appbar.menu-button');
-    press('menu.scrim');
-    const after = screen.UNSAFE_getByType(ExplorerMapScreen).props;
-    for (const name of ['onFocusConsumed', 'onOpenNetwork', 'onOpenTrail', 'onOpenHike']) {
-      expect(after[name]).toBe(before[name]);
-    }
+    look();
+    choose('networks');
+    look();
+    fireEvent.changeText(screen.getByTestId('networks.search-input'), 'lac');
+    look();
+    press('screen.networks.onOpenTrail');
+    look();
+    act(() => recordingFlag.set(true));
+    look();
+    press('screen.trail.onOpenNetwork');
+    look();
+    press('screen.network.onShowOnMap');
+    look();
+    press('screen.map.onFocusConsumed');
+    look();
+
+    const named = ['onSelectTab', 'onShowOnMap', 'onOpenRegion', 'onFocusConsumed'];
+    expect(named.filter((name) => seen.has(name))).toEqual(named);
+    const renewed = [...seen].filter(([, values]) => values.size !== 1).map(([name]) => name);
+    expect(renewed).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The one component that decides what is on the screen: the app bar, the screen of the
 // current route, the exit confirmation and the side menu. It holds the navigation state
 // and what must outlive a single screen, and it owns the back key.
-import { useMemo, useReducer, useState, useSyncExternalStore } from 'react';
+import { useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
   currentTab,
   effectiveScreen,
   initialState,
+  isSearchActive,
   navigationReducer,
   resolveBack,
   type MapFocus,
@@ -27,11 +28,6 @@ import { shellActions } from './shellActions';
 import { ShellRoute } from './ShellRoute';
 import { useShellSession } from './shellSession';
 import { useHardwareBack } from './useHardwareBack';
-
-/** The networks tab shows search results for a term of more than one character. */
-export function isSearchActive(term: string): boolean {
-  return term.trim().length > 1;
-}
 
 function routeKey(state: NavigationState): string {
   const top = state.stack[state.stack.length - 1] ?? null;
@@ -51,9 +47,10 @@ export function Shell() {
   const [term, setTerm] = useState('');
   const [region, setRegion] = useState<string | null>(null);
   const [focus, setFocus] = useState<MapFocus>(null);
-  const actions = useMemo(
-    () => shellActions(dispatch, { setMenuShown, setExitShown, setTerm, setRegion, setFocus }),
-    [],
+  // Kept in state, not memoised: the callbacks must keep their identity for the Shell's
+  // whole life (a memo may be dropped and rebuilt), so the map reacts to a focus once.
+  const [actions] = useState(() =>
+    shellActions(dispatch, { setMenuShown, setExitShown, setTerm, setRegion, setFocus }),
   );
 
   useHardwareBack(() => {

@@ -3,6 +3,7 @@ import {
   currentTab,
   effectiveScreen,
   initialState,
+  isSearchActive,
   navigationReducer,
   resolveBack,
   type NavigationAction,
@@ -138,6 +139,16 @@ describe('effectiveScreen', () => {
   ])('%j signed in %s draws %j', (screen, signedIn, expected) => {
     expect(effectiveScreen(screen, signedIn)).toEqual(expected);
   });
+});
+
+test.each<[string, boolean]>([
+  ['', false],
+  ['a', false],
+  [' a ', false],
+  ['ab', true],
+  ['\t ab \n', true],
+])('the term %j shows search results: %s', (term, active) => {
+  expect(isSearchActive(term)).toBe(active);
 });
 
 describe('resolveBack', () => {

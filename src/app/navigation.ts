@@ -82,6 +82,14 @@ export function navigationReducer(
   }
 }
 
+/**
+ * The networks tab shows search results while its term, trimmed, is longer than one
+ * character; the back key clears such a term.
+ */
+export function isSearchActive(term: string): boolean {
+  return term.trim().length > 1;
+}
+
 /** What the back key should do when no sheet or menu takes it. */
 export function resolveBack(state: NavigationState, searchActive: boolean): BackOutcome {
   if (state.stack.length > 0) return 'pop-screen';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -14,44 +14,53 @@ function Listener({ name, answer, log }: { name: string; answer: boolean; log: s
   return <Text>{name}</Text>;
 }
 
-test('listeners are asked newest first and the first that consumes ends the press', () => {
-  const log: string[] = [];
-  render(
-    <>
-      <Listener name="older" answer={true} log={log} />
-      <Listener name="newer" answer={false} log={log} />
-    </>,
-  );
-  act(() => pressBack());
-  expect(log).toEqual(['newer', 'older']);
-  expect(backExits()).toEqual([]);
-});
+function Parent({ log, children }: { log: string[]; children: ReactNode }) {
+  useHardwareBack(() => {
+    log.push('parent');
+    return false;
+  });
+  return <>{children}</>;
+}
 
-test('a listener drawn before its children is asked after them', () => {
+test.each<[string, (log: string[]) => ReactElement, string[], string[]]>([
+  [
+    'a newer listener that consumes ends the press',
+    (log) => (
+      <>
+        <Listener name="older" answer={true} log={log} />
+        <Listener name="newer" answer={true} log={log} />
+      </>
+    ),
+    ['newer'],
+    [],
+  ],
+  [
+    'a press passed on goes to the older listener',
+    (log) => (
+      <>
+        <Listener name="older" answer={true} log={log} />
+        <Listener name="newer" answer={false} log={log} />
+      </>
+    ),
+    ['newer', 'older'],
+    [],
+  ],
+  [
+    'a listener drawn before its children is asked after them; nobody consumes, the system acts',
+    (log) => (
+      <Parent log={log}>
+        <Listener name="child" answer={false} log={log} />
+      </Parent>
+    ),
+    ['child', 'parent'],
+    ['system-back'],
+  ],
+])('%s', (_name, tree, asked, exits) => {
   const log: string[] = [];
-  function Parent({ children }: { children: ReactNode }) {
-    useHardwareBack(() => {
-      log.push('parent');
-      return false;
-    });
-    return <>{children}</>;
-  }
-  render(
-    <Parent>
-      <Listener name="child" answer={false} log={log} />
-    </Parent>,
-  );
+  render(tree(log));
   act(() => pressBack());
-  expect(log).toEqual(['child', 'parent']);
-  expect(backExits()).toEqual(['system-back']);
-});
-
-test('a press nobody consumes goes to the system', () => {
-  const log: string[] = [];
-  render(<Listener name="only" answer={false} log={log} />);
-  act(() => pressBack());
-  expect(log).toEqual(['only']);
-  expect(backExits()).toEqual(['system-back']);
+  expect(log).toEqual(asked);
+  expect(backExits()).toEqual(exits);
 });
 
 test('one registration for the component life, calling the handler of the latest draw', () => {

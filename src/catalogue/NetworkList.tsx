@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { isSearchActive } from '@/app/navigation';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import type { Translator } from '@/i18n';
 import { color, fontSize, nativeControl, nativeRadius } from '@/theme';
@@ -16,7 +17,7 @@ export type NetworkListProps = {
 
 export function NetworkList(props: NetworkListProps) {
   const { t, term, region } = props;
-  const searching = term.trim().length > 1;
+  const searching = isSearchActive(term);
   return (
     <PlaceholderScreen
       route="networks"

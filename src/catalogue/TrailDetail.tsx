@@ -11,6 +11,10 @@ export type TrailDetailProps = {
   onShowOnMap: (trailId: string) => void;
 };
 
+// The breadcrumb of a trail that is not loaded yet: a sample region and network.
+const region = 'Laurentides';
+const network = { id: 'demo-network', name: 'Parc de démonstration' };
+
 export function TrailDetail({ trailId, t, ...on }: TrailDetailProps) {
   return (
     <PlaceholderScreen
@@ -20,13 +24,13 @@ export function TrailDetail({ trailId, t, ...on }: TrailDetailProps) {
       actions={[
         {
           callback: 'onOpenRegion',
-          label: t('breadcrumb.openRegion'),
-          onPress: () => on.onOpenRegion('Laurentides'),
+          label: t('breadcrumb.openRegion', { region }),
+          onPress: () => on.onOpenRegion(region),
         },
         {
           callback: 'onOpenNetwork',
-          label: t('breadcrumb.openNetwork'),
-          onPress: () => on.onOpenNetwork('demo-network', 'Parc de démonstration'),
+          label: t('breadcrumb.openNetwork', { name: network.name }),
+          onPress: () => on.onOpenNetwork(network.id, network.name),
         },
         { callback: 'onRecord', label: t('trail.record'), onPress: on.onRecord },
         { callback: 'onPlan', label: t('trail.planFromHere'), onPress: on.onPlan },

@@ -17,13 +17,7 @@ export function WishlistScreen({
   onBrowse,
 }: WishlistScreenProps) {
   if (token === null) {
-    return (
-      <PlaceholderScreen
-        route="wishlist"
-        title={t('wishlist.title')}
-        detail={t('wishlist.signedOut')}
-      />
-    );
+    return <PlaceholderScreen route="wishlist" detail={t('wishlist.signedOut')} />;
   }
   return (
     <PlaceholderScreen

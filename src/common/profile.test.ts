@@ -217,8 +217,16 @@ describe('locateOnProfile', () => {
     [1000, 50],
   ])('on repeated distances, %p m has elevation %p', (distance, elevation) => {
     expect(locateOnProfile(repeatedProfile, repeated, distance)?.elevationM).toBe(elevation);
-    // Another list with the same points is scanned rather than searched: same answer.
+    // A copy of the list is placed on alike: the answer depends on the points alone.
     expect(locateOnProfile(repeatedProfile, [...repeated], distance)?.elevationM).toBe(elevation);
+  });
+
+  test('places y in the band of the default top padding, whatever the profile was built with', () => {
+    const padded = build({ points: example, topPadding: 60, baseline: 150 });
+    expect(padded.line).toBe('M0 150 L550 60 L1100 114');
+    // The summit sits 20 from the top, not at the 60 the line was drawn with.
+    expect(locateOnProfile(padded, example, 500)?.y).toBe(20);
+    expect(locateOnProfile(padded, example, 0)?.y).toBe(150);
   });
 
   test('scans points out of distance order front to back', () => {

@@ -2,13 +2,7 @@
 // box (x to the right, y downwards) and written as SVG path data.
 import { decimalText } from '@/common/decimalText';
 import { round2 } from '@/common/pathText';
-import {
-  firstAbove,
-  firstAtLeast,
-  isNonDecreasing,
-  rememberSortedSource,
-  usablePoints,
-} from '@/common/profilePoints';
+import { usablePoints } from '@/common/profilePoints';
 import type {
   ElevationProfile,
   ElevationProfileInput,
@@ -82,39 +76,15 @@ export function buildElevationProfile(input: ElevationProfileInput): ElevationPr
 
   const pointText = (px: number, py: number) => decimalText(px) + ' ' + decimalText(py);
 
-  // Each point's text, and where it starts in the line: the consecutive points of a
-  // grade run are then one slice of the line rather than a second join.
   const texts = new Array<string>(points.length);
-  const starts = new Float64Array(points.length + 1);
-  let at = 1; // after the "M"
   let summitIndex = 0;
   for (let i = 0; i < points.length; i++) {
     const p = points[i]!;
-    const text = pointText(x(p.distanceM), y(p.elevationM));
-    texts[i] = text;
-    starts[i] = at;
-    at += text.length + 2; // and the " L" after it
+    texts[i] = pointText(x(p.distanceM), y(p.elevationM));
     if (p.elevationM > points[summitIndex]!.elevationM) summitIndex = i;
   }
-  starts[points.length] = at;
   const line = pathData(texts);
   const top = points[summitIndex]!;
-
-  // The points between two distances (both included), written as in the line.
-  const sorted = isNonDecreasing(points);
-  const held = (start: number, end: number): { count: number; text: string } => {
-    if (sorted) {
-      const from = firstAtLeast(points, 0, start);
-      const to = firstAbove(points, end);
-      return { count: to - from, text: to > from ? line.slice(starts[from], starts[to]! - 2) : '' };
-    }
-    const list: string[] = [];
-    for (let i = 0; i < points.length; i++) {
-      const d = points[i]!.distanceM;
-      if (d >= start && d <= end) list.push(texts[i]!);
-    }
-    return { count: list.length, text: list.join(' L') };
-  };
 
   const baselineText = decimalText(baseline);
   const areas: ProfileArea[] = [];
@@ -122,12 +92,16 @@ export function buildElevationProfile(input: ElevationProfileInput): ElevationPr
     if (run == null) continue;
     const start = run.startDistanceM;
     const end = run.endDistanceM;
-    if (!(start <= end)) continue;
-    const inside = held(start, end);
-    if (inside.count < 2) continue;
+    // The points between the run's ends, both included, in list order.
+    const held: string[] = [];
+    for (let i = 0; i < points.length; i++) {
+      const at = points[i]!.distanceM;
+      if (at >= start && at <= end) held.push(texts[i]!);
+    }
+    if (held.length < 2) continue;
     const from = decimalText(x(start)) + ' ' + baselineText;
     const to = decimalText(x(end)) + ' ' + baselineText;
-    const d = `M${from} L${inside.text} L${to} Z`;
+    const d = `M${from} L${held.join(' L')} L${to} Z`;
     areas.push({ grade: run.grade, d, ...gradeOf(run) });
   }
 
@@ -141,7 +115,7 @@ export function buildElevationProfile(input: ElevationProfileInput): ElevationPr
     ? pathData(reference.map((p) => pointText(referenceX(p.distanceM), y(p.elevationM))))
     : null;
 
-  const profile: ElevationProfile = {
+  return {
     viewBox: '0 0 ' + decimalText(width) + ' ' + decimalText(height),
     width,
     height,
@@ -161,6 +135,4 @@ export function buildElevationProfile(input: ElevationProfileInput): ElevationPr
     totalDistanceM,
     spanM,
   };
-  if (sorted && points === input.points) rememberSortedSource(profile, points);
-  return profile;
 }

@@ -1,10 +1,5 @@
 // Placing a distance on a built elevation profile (the walker's marker).
-import {
-  firstAtLeast,
-  firstAtLeastByScan,
-  isSortedSource,
-  usablePoints,
-} from '@/common/profilePoints';
+import { usablePoints } from '@/common/profilePoints';
 import type { ElevationProfile, ProfilePoint, ProfilePosition } from '@/common/profileTypes';
 
 /** The top padding of every profile that is located on (a profile does not record it). */
@@ -23,23 +18,23 @@ export function locateOnProfile(
 ): ProfilePosition | null {
   if (profile == null || !(profile.totalDistanceM > 0)) return null;
   if (typeof distanceM !== 'number' || Number.isNaN(distanceM)) return null;
-  // The list a profile was built from and remembered as ordered is searched in
-  // halves; any other list is read like the build reads it and scanned.
-  const sorted = isSortedSource(profile, points);
-  const list = sorted ? points : usablePoints(points);
+  const list = usablePoints(points);
   if (list.length < 2) return null;
   const first = list[0]!;
   const last = list[list.length - 1]!;
   const distance = Math.min(Math.max(distanceM, first.distanceM), last.distanceM);
 
-  const i = sorted ? firstAtLeast(list, 1, distance) : firstAtLeastByScan(list, 1, distance);
+  // The first point from the second on that reaches the distance closes the step it
+  // lies on. A scan costs less than the build of the profile it places a marker on.
   let elevationM = last.elevationM;
-  if (i < list.length) {
-    const before = list[i - 1]!;
+  for (let i = 1; i < list.length; i++) {
     const after = list[i]!;
+    if (after.distanceM < distance) continue;
+    const before = list[i - 1]!;
     const step = after.distanceM - before.distanceM;
     const fraction = step === 0 ? 0 : (distance - before.distanceM) / step;
     elevationM = before.elevationM + fraction * (after.elevationM - before.elevationM);
+    break;
   }
 
   const { baseline, minElevationM, maxElevationM } = profile;

@@ -9,9 +9,7 @@ export type HikeListProps = {
 
 export function HikeList({ t, token, onOpenHike }: HikeListProps) {
   if (token === null) {
-    return (
-      <PlaceholderScreen route="hikes" title={t('nav.hikes')} detail={t('tracking.signInToSave')} />
-    );
+    return <PlaceholderScreen route="hikes" detail={t('tracking.signInToSave')} />;
   }
   return (
     <PlaceholderScreen

@@ -125,7 +125,7 @@ test.each(frEntries)('%s: both texts parse and ask for the same arguments', (key
 test('the texts use plain spaces, the ellipsis character and no quoting apostrophe', () => {
   const offending = allTexts.filter(
     ([, text]) =>
-      /[\u00A0\u202F\u2007\u2009]/.test(text) || text.includes('...') || /'[{}#'<]/.test(text),
+      /[\u00A0\u202F\u2007\u2009]/.test(text) || text.includes('...') || /'[{}#'<>]/.test(text),
   );
   expect(offending).toEqual([]);
 });

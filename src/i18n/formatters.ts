@@ -6,6 +6,10 @@
 //   the phone, the browser and the tests could disagree; numbers are normalised here.
 // - A date argument must be a finite number of milliseconds since the epoch. Intl
 //   would read null as the epoch and a missing value as "now"; both fail instead.
+//
+// Number formats and plural rules are kept per locale and options. Date formats are
+// not: an Intl.DateTimeFormat fixes the device's time zone when it is made, and the
+// phone may change zones while the app runs.
 import type { Formatters } from 'intl-messageformat';
 
 const NARROW_NO_BREAK_SPACE = /\u202F/g;
@@ -16,7 +20,6 @@ function memoKey(locales: unknown, options: unknown): string {
 }
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
 const pluralRules = new Map<string, Intl.PluralRules>();
 
 type NumberFormatArgs = Parameters<Formatters['getNumberFormat']>;
@@ -42,23 +45,17 @@ function numberFormat(...[locales, options]: NumberFormatArgs): Intl.NumberForma
 function dateTimeFormat(
   ...args: ConstructorParameters<typeof Intl.DateTimeFormat>
 ): Intl.DateTimeFormat {
-  const key = memoKey(args[0], args[1]);
-  let format = dateFormats.get(key);
-  if (format === undefined) {
-    const intl = new Intl.DateTimeFormat(...args);
-    format = Object.create(intl, {
-      format: {
-        value: (value: unknown) => {
-          if (typeof value !== 'number' || !Number.isFinite(value)) {
-            throw new RangeError('A date argument needs a time in milliseconds');
-          }
-          return intl.format(value);
-        },
+  const intl = new Intl.DateTimeFormat(...args);
+  return Object.create(intl, {
+    format: {
+      value: (value: unknown) => {
+        if (typeof value !== 'number' || !Number.isFinite(value)) {
+          throw new RangeError('A date argument needs a time in milliseconds');
+        }
+        return intl.format(value);
       },
-    }) as Intl.DateTimeFormat;
-    dateFormats.set(key, format);
-  }
-  return format;
+    },
+  }) as Intl.DateTimeFormat;
 }
 
 function plurals(...args: ConstructorParameters<typeof Intl.PluralRules>): Intl.PluralRules {

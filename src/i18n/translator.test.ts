@@ -146,6 +146,25 @@ describe('formatting', () => {
     expect(en('hike.date', { value: march15 })).toBe('Mar 15, 2026');
   });
 
+  test('a date follows the device time zone in effect when it is shown', () => {
+    // The device's zone is what a DateTimeFormat made without one resolves to.
+    const RealDateTimeFormat = Intl.DateTimeFormat;
+    let deviceZone = 'UTC';
+    const zoned = jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(
+        (locales, options) => new RealDateTimeFormat(locales, { timeZone: deviceZone, ...options }),
+      );
+    try {
+      const march15At0230Utc = Date.UTC(2026, 2, 15, 2, 30);
+      expect(fr('hike.date', { value: march15At0230Utc })).toBe('15 mars 2026');
+      deviceZone = 'America/Toronto';
+      expect(fr('hike.date', { value: march15At0230Utc })).toBe('14 mars 2026');
+    } finally {
+      zoned.mockRestore();
+    }
+  });
+
   test('no formatted number holds a narrow no-break space', () => {
     const text = fr('explore.resultsHeaderNoPlace', { count: 12345, radius: 1500 });
     expect(text).toBe(`12${nbsp}345 sentiers à moins de 1${nbsp}500 km`);

@@ -9,9 +9,7 @@ export type MyPlansScreenProps = {
 
 export function MyPlansScreen({ t, token, onStart }: MyPlansScreenProps) {
   if (token === null) {
-    return (
-      <PlaceholderScreen route="plans" title={t('plan.navLink')} detail={t('plan.signedOut')} />
-    );
+    return <PlaceholderScreen route="plans" detail={t('plan.signedOut')} />;
   }
   return (
     <PlaceholderScreen

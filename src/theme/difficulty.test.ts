@@ -1,4 +1,11 @@
-import { color, difficultyColor, difficultyFill, difficultyGradeKey, type GradeKey } from '@/theme';
+import {
+  color,
+  difficultyColor,
+  difficultyFill,
+  difficultyGradeKey,
+  difficultyGrades,
+  type GradeKey,
+} from '@/theme';
 
 describe('difficultyGradeKey', () => {
   test.each<[string, GradeKey]>([
@@ -34,10 +41,21 @@ describe('difficultyGradeKey', () => {
 });
 
 describe('difficulty tables', () => {
-  test('the two hardest grades share a colour and differ only in fill', () => {
-    expect(difficultyColor.difficile).toBe(color.accent);
-    expect(difficultyColor.tres_difficile).toBe(color.accent);
-    expect([difficultyFill.difficile, difficultyFill.tres_difficile]).toEqual([0.34, 0.45]);
+  // The two hardest grades share one colour and differ only in profile fill.
+  test.each<[GradeKey, string, number]>([
+    ['facile', '#2E9E8F', 0.3],
+    ['intermediaire', '#E8DCC8', 0.2],
+    ['difficile', color.accent, 0.34],
+    ['tres_difficile', color.accent, 0.45],
+  ])('%s is coloured %s with a profile fill of %p', (grade, tint, fill) => {
+    expect(difficultyColor[grade]).toBe(tint);
+    expect(difficultyFill[grade]).toBe(fill);
+  });
+
+  test('lists the grades easiest first, each with a colour and a fill', () => {
+    expect(difficultyGrades).toEqual(['facile', 'intermediaire', 'difficile', 'tres_difficile']);
+    expect(Object.keys(difficultyColor)).toEqual([...difficultyGrades]);
+    expect(Object.keys(difficultyFill)).toEqual([...difficultyGrades]);
   });
 
   test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(

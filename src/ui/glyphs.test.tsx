@@ -1,5 +1,5 @@
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
-import Svg, { Ellipse, Path, Polygon } from 'react-native-svg';
+import Svg, { Ellipse, G, Path, Polygon } from 'react-native-svg';
 
 import { color, surfaceIconNames } from '@/theme';
 import { BrandMark, Icon, iconNames, SurfaceIcon } from '@/ui';
@@ -119,7 +119,17 @@ describe('BrandMark', () => {
   ])('with size %s it is %i square over the 1000 box', (size, side) => {
     render(<BrandMark size={size} />);
     expect(drawing()).toMatchObject({ width: side, height: side, viewBox: '0 0 1000 1000' });
-    const fills = screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
-    expect(fills).toEqual([color.brandGreen, color.accent]);
+    // One group places the art at (140 + 0.72 x, 257.8 + 0.72 y).
+    const transforms = screen.UNSAFE_getAllByType(G).map((group) => group.props.transform);
+    expect(transforms.filter(Boolean)).toEqual(['matrix(0.72 0 0 0.72 140 257.8)']);
+    const outlines = screen.UNSAFE_getAllByType(Path).map(({ props }) => ({
+      fill: props.fill as string,
+      stroke: props.stroke as unknown,
+      cubics: (props.d as string).match(/C/g)?.length,
+    }));
+    expect(outlines).toEqual([
+      { fill: color.brandGreen, stroke: undefined, cubics: 29 },
+      { fill: color.accent, stroke: undefined, cubics: 44 },
+    ]);
   });
 });

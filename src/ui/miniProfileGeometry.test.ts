@@ -57,6 +57,18 @@ describe('miniProfileGeometry', () => {
     expect(miniProfileGeometry(points as never, 300, 42)).toBeNull();
   });
 
+  test('a long profile is drawn without overflowing the stack', () => {
+    const count = 200_000;
+    const points = Array.from({ length: count }, (_, i) => ({
+      distanceM: i,
+      elevationM: i === 1000 ? 500 : 100,
+    }));
+    const geometry = miniProfileGeometry(points, 300, 42);
+    const line = geometry?.line.split(' ') ?? [];
+    expect(line).toHaveLength(count);
+    expect([line[0], line[1000], line[count - 1]]).toEqual(['0,40', '1.5,2', '300,40']);
+  });
+
   test('unusable points are left out rather than drawn as NaN', () => {
     const points = [...climb, { distanceM: '1200', elevationM: 90 }, null];
     expect(miniProfileGeometry(points as never, 300, 42)?.line).toBe('0,40 150,2 300,24.8');

@@ -43,12 +43,19 @@ export function miniProfileGeometry(
   const usable = Array.isArray(points) ? points.filter(isUsable) : [];
   if (usable.length < 2) return null;
 
-  const distances = usable.map((point) => point.distanceM);
-  const elevations = usable.map((point) => point.elevationM);
-  const leastDistance = Math.min(...distances);
-  const leastElevation = Math.min(...elevations);
-  const distanceRange = Math.max(...distances) - leastDistance || 1;
-  const elevationRange = Math.max(...elevations) - leastElevation;
+  // A loop rather than Math.min(...list): spreading a long list overflows the stack.
+  let leastDistance = Infinity;
+  let greatestDistance = -Infinity;
+  let leastElevation = Infinity;
+  let greatestElevation = -Infinity;
+  for (const { distanceM, elevationM } of usable) {
+    if (distanceM < leastDistance) leastDistance = distanceM;
+    if (distanceM > greatestDistance) greatestDistance = distanceM;
+    if (elevationM < leastElevation) leastElevation = elevationM;
+    if (elevationM > greatestElevation) greatestElevation = elevationM;
+  }
+  const distanceRange = greatestDistance - leastDistance || 1;
+  const elevationRange = greatestElevation - leastElevation;
 
   const line = usable
     .map(({ distanceM, elevationM }) => {

@@ -39,7 +39,7 @@ export default section({
   trailheadAt: ['Départ : {name}', 'Start: {name}'],
   openTrail: ['Voir le sentier', 'View the trail'],
   closeCard: ['Fermer la fiche', 'Close the card'],
-  photoFromSeason: ['Photo prise en {season}', 'Photo taken in {season}'],
+  photoFromSeason: ['Photo prise en {season}', '{season} photo'],
   noPhoto: [
     "Aucune photo approuvée. Voici le profil d'élévation.",
     'No approved photo. Here is the elevation profile.',

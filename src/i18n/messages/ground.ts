@@ -3,7 +3,7 @@ import { section } from './section';
 export default section({
   surfaceHeading: ['Le terrain sous les pieds', 'The ground underfoot'],
   surfaceNote: [
-    "Relevé dans OpenStreetMap par ses contributeurs. Les surfaces estompées n'ont pas été signalées ici : le sentier n'est pas forcément uniforme, il n'a simplement pas encore été décrit.",
+    "Relevé par les contributeurs d'OpenStreetMap. Les surfaces estompées n'ont pas été signalées ici : le sentier n'est pas forcément uniforme, il n'a simplement pas encore été décrit.",
     'Recorded in OpenStreetMap by contributors. The dimmed surfaces have not been reported here: the trail is not necessarily uniform, it simply has not been described yet.',
   ],
   category: {
@@ -69,7 +69,7 @@ export default section({
     '{count, plural, one {# visit} other {# visits}}',
   ],
   crowdNote: [
-    "Compté à partir des randonnées dont le propriétaire a consenti à l'agrégation. Jamais nommément.",
+    "Calculé à partir des randonnées dont l'auteur a consenti à l'agrégation, sans jamais nommer personne.",
     'Counted from hikes whose owner consented to aggregation. Never by name.',
   ],
   cube: {

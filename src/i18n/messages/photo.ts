@@ -3,7 +3,7 @@ import { section } from './section';
 export default section({
   add: ['Ajouter une photo', 'Add a photo'],
   uploadNote: [
-    "Une photo est associée à un sentier par ses propres coordonnées GPS, à 250 m près. Elle reste non publiée jusqu'à ce qu'un modérateur l'approuve, et chaque copie publique est réencodée sans EXIF.",
+    "Une photo est associée au sentier qui passe à moins de 250 m de ses propres coordonnées GPS. Elle reste non publiée jusqu'à ce qu'un modérateur l'approuve, et chaque copie publique est réencodée sans données EXIF.",
     'A photo is matched to a trail by its own GPS coordinates, within 250 m. It stays unpublished until a moderator approves it, and every public copy is re-encoded without EXIF.',
   ],
   signInToAdd: ['Connectez-vous pour ajouter une photo.', 'Sign in to add a photo.'],
@@ -12,7 +12,7 @@ export default section({
   dateUnknown: ['Date inconnue', 'Date unknown'],
   uploading: ['Envoi de la photo…', 'Uploading the photo…'],
   queued: [
-    "Pas de signal : la photo est gardée sur l'appareil et sera envoyée plus tard.",
+    "Pas de signal : la photo est conservée sur l'appareil et sera envoyée plus tard.",
     'No signal: the photo is kept on the device and will upload later.',
   ],
   refused: [
@@ -21,11 +21,11 @@ export default section({
   ],
   mine: ['Mes photos', 'My photos'],
   mineLede: [
-    "Une photo approuvée crédite le sentier qu'elle montre, à la date de la photo elle-même. C'est ainsi qu'une randonnée faite avant votre inscription s'ajoute à votre historique.",
+    "Une photo approuvée compte pour le sentier qu'elle montre, à la date où elle a été prise. C'est ainsi qu'une randonnée faite avant votre inscription s'ajoute à votre historique.",
     'An approved photo credits the trail it shows, dated by the photo itself. That is how a hike walked before you joined gets onto your record.',
   ],
   mineNone: [
-    "Rien d'envoyé pour l'instant. Ajoutez une photo depuis la page de n'importe quel sentier.",
+    "Aucune photo envoyée pour l'instant. Ajoutez-en une depuis la page de n'importe quel sentier.",
     "Nothing uploaded yet. Add a photo from any trail's page.",
   ],
   mineLink: ['Mes photos', 'My photos'],
@@ -33,7 +33,7 @@ export default section({
   stateApproved: ['Approuvée', 'Approved'],
   stateHidden: ['Masquée', 'Hidden'],
   stateRemoved: ['Retirée', 'Removed'],
-  creditedTo: ['Créditée à {trail}', 'Credited to {trail}'],
+  creditedTo: ['Attribuée à {trail}', 'Credited to {trail}'],
   noTrail: [
     "Aucun sentier publié à moins de 250 m de l'endroit où cette photo a été prise.",
     'No published trail within 250 m of where this photo was taken.',
@@ -43,7 +43,7 @@ export default section({
     'This photo carries no GPS coordinates, so it cannot be matched to a trail.',
   ],
   noDate: [
-    'Cette photo ne porte aucune date : elle ne peut donc créditer aucune randonnée.',
+    'Cette photo ne porte aucune date : elle ne peut donc compter pour aucune randonnée.',
     'This photo carries no date, so it cannot credit a hike.',
   ],
   countsOnce: [
@@ -51,7 +51,7 @@ export default section({
     'It counts as soon as a moderator approves it.',
   ],
   uploadUnmatched: [
-    'Photo envoyée, mais aucun sentier publié ne se trouve à moins de 250 m. Elle ne créditera rien.',
+    'Photo envoyée, mais aucun sentier publié ne se trouve à moins de 250 m. Elle ne comptera pour aucun sentier.',
     'Photo uploaded, but no published trail lies within 250 m. It will credit nothing.',
   ],
   uploadMatched: [

@@ -24,13 +24,13 @@ export default section({
     'Two waypoints do not connect on foot along the trails. Remove one or move it onto a trail — no straight line will be drawn in their place.',
   ],
   routerUnavailable: [
-    "Le calcul d'itinéraire ne répond pas. Rien n'est tracé tant qu'un vrai itinéraire n'est pas calculé.",
+    "Le service d'itinéraires ne répond pas. Rien n'est tracé tant qu'un véritable itinéraire n'a pas été calculé.",
     'The router is not answering. Nothing is drawn until a real route is computed.',
   ],
   previewFailed: ["L'itinéraire n'a pas pu être calculé.", 'The route could not be computed.'],
   unnamedWaypoint: ['Sans nom', 'Unnamed'],
-  moveUp: ["Monter l'étape {position}", 'Move stop {position} up'],
-  moveDown: ["Descendre l'étape {position}", 'Move stop {position} down'],
+  moveUp: ["Déplacer l'étape {position} vers le haut", 'Move stop {position} up'],
+  moveDown: ["Déplacer l'étape {position} vers le bas", 'Move stop {position} down'],
   remove: ["Retirer l'étape {position}", 'Remove stop {position}'],
   clickTheMap: ['Cliquez sur des points de la carte', 'Click points on the map'],
   repeatedGround: [

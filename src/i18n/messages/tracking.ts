@@ -28,7 +28,7 @@ export default section({
     'No map downloaded for this trail. If you lose signal, the basemap will go blank.',
   ],
   notificationBody: [
-    "L'enregistrement continue même écran éteint.",
+    "L'enregistrement continue même quand l'écran est éteint.",
     'Recording continues with the screen off.',
   ],
   stopSheetTitle: ['Enregistrer cette randonnée', 'Save this hike'],
@@ -49,7 +49,7 @@ export default section({
     '{count, plural, one {# hike waiting to upload} other {# hikes waiting to upload}}',
   ],
   savedForLater: [
-    "Pas de signal : la randonnée est gardée sur l'appareil et sera envoyée au prochain lancement.",
+    "Pas de signal : la randonnée est conservée sur l'appareil et sera envoyée au prochain lancement.",
     'No signal: the hike is kept on the device and will upload on next launch.',
   ],
   offRouteBody: [
@@ -94,7 +94,7 @@ export default section({
   backAtStartChannel: ['Retour au départ', 'Back at the start'],
   viewProfile: ["Profil d'élévation", 'Elevation'],
   profileNoTrail: [
-    "Aucun sentier sous vos pieds. Le profil s'affiche dès qu'un sentier connu est reconnu.",
+    "Aucun sentier sous vos pieds. Le profil s'affichera dès que vous serez sur un sentier connu.",
     'No trail underfoot. The elevation appears as soon as a known trail is recognised.',
   ],
   profileUnavailable: [
@@ -110,7 +110,7 @@ export default section({
   elapsed: ['Durée', 'Duration'],
   notStarted: ['Pas encore commencé', 'Not started yet'],
   pace: ['Allure', 'Pace'],
-  paceUnknown: ['Pas encore assez de marche', 'Not enough walking yet'],
+  paceUnknown: ["Trop peu de marche pour l'instant", 'Not enough walking yet'],
   averageSpeed: ['Vitesse moyenne', 'Average speed'],
   backToStart: ['Retour au départ', 'Back to the start'],
   routeRemainingLabel: ['Restant', 'Remaining'],

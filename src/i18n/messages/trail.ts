@@ -9,11 +9,11 @@ export default section({
   difficultyComputed: ['Calculée', 'Computed'],
   difficultyCrowd: ['Communauté', 'Community'],
   difficultyHarder: [
-    'Les randonneurs le trouvent plus difficile que sa cote officielle.',
+    "Les randonneurs le trouvent plus difficile que ne l'indique sa cote officielle.",
     'Hikers find this harder than its official grade.',
   ],
   difficultyEasier: [
-    'Les randonneurs le trouvent plus facile que sa cote officielle.',
+    "Les randonneurs le trouvent plus facile que ne l'indique sa cote officielle.",
     'Hikers find this easier than its official grade.',
   ],
   difficultyAgrees: [
