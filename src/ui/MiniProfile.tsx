@@ -3,10 +3,11 @@ import Svg, { Polygon, Polyline } from 'react-native-svg';
 
 import { color } from '@/theme';
 import { glyphAccessibility } from '@/ui/a11y';
-import { miniProfileGeometry, type MiniProfilePoint } from '@/ui/miniProfileGeometry';
+import type { ProfilePoint } from '@/common/profileTypes';
+import { miniProfileGeometry } from '@/ui/miniProfileGeometry';
 
 export type MiniProfileProps = {
-  points: readonly MiniProfilePoint[];
+  points: readonly ProfilePoint[];
   width?: number;
   height?: number;
   ariaLabel?: string;

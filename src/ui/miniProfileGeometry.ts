@@ -1,7 +1,5 @@
 import { coordText } from '@/common/pathText';
-
-/** A distance and an elevation along a route, in metres. */
-export type MiniProfilePoint = Readonly<{ distanceM: number; elevationM: number }>;
+import type { ProfilePoint } from '@/common/profileTypes';
 
 export type MiniProfileGeometry = Readonly<{
   width: number;
@@ -15,7 +13,7 @@ export type MiniProfileGeometry = Readonly<{
 /** Vertical inset of the line from the top and bottom edges, so round caps stay inside. */
 const inset = 2;
 
-function isUsable(point: unknown): point is MiniProfilePoint {
+function isUsable(point: unknown): point is ProfilePoint {
   if (point == null || typeof point !== 'object') return false;
   const { distanceM, elevationM } = point as Record<string, unknown>;
   return (
@@ -36,7 +34,7 @@ function pointText(x: number, y: number): string {
  * mid-height). Null for fewer than two usable points.
  */
 export function miniProfileGeometry(
-  points: readonly MiniProfilePoint[],
+  points: readonly ProfilePoint[],
   width = 300,
   height = 42,
 ): MiniProfileGeometry | null {
