@@ -14,6 +14,28 @@ function resolveApiOrigin(): string | undefined {
   return configured || undefined;
 }
 
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+// Sign-in links reach the app two ways: its own scheme ("montravera://…", routed by
+// `scheme` below) and, when the backend is served over https, the backend's sign-in page
+// opened from an e-mail, verified as belonging to the app. No other link opens it.
+function signInLinkFilters(origin: string | undefined): IntentFilter[] {
+  if (!origin?.startsWith('https://')) return [];
+  const { hostname, port } = new URL(origin);
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [
+        { scheme: 'https', host: hostname, ...(port ? { port } : {}), pathPrefix: '/connexion' },
+      ],
+    },
+  ];
+}
+
+const apiOrigin = resolveApiOrigin();
+
 const config: ExpoConfig = {
   name: 'Montravera',
   slug: 'montravera',
@@ -24,10 +46,11 @@ const config: ExpoConfig = {
   backgroundColor: '#12241C',
   android: {
     package: 'ca.montravera.app',
+    intentFilters: signInLinkFilters(apiOrigin),
   },
   web: { bundler: 'metro', output: 'single' },
   extra: {
-    apiOrigin: resolveApiOrigin(),
+    apiOrigin,
   },
 };
 

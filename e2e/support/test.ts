@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from '../../tools/fixture-backend/server';
-import type { Fault, LoggedRequest } from '../../tools/fixture-backend/types';
+import type { AuthConfig, Fault, LoggedRequest } from '../../tools/fixture-backend/types';
 import { artifactsDir, webBuildDir } from './paths';
 
 // The one fixture every journey uses. Each worker runs its own fixture backend on
-// a free port serving dist-e2e/; each test gets fresh backend data and faults, a
-// fresh browser context (clean storage) and the app opened at `openAt`.
+// a free port serving dist-e2e/; each test gets fresh backend data, faults and auth
+// settings, a fresh browser context (clean storage) and the app opened at `openAt`.
 
 type Hooks = { exits?: unknown };
 
@@ -23,7 +23,10 @@ export interface App {
   /** Every time the app left the foreground or ended itself, in order. */
   exits(): Promise<string[]>;
   exitCount(): Promise<number>;
-  /** Every /api request gets no answer (its connection is dropped) until restored. */
+  /**
+   * Every /api request gets no answer (its connection is dropped) until restored. Chromium
+   * may send a request again on a dropped connection, so the log can hold it twice.
+   */
   cutBackend(): Promise<void>;
   restoreBackend(): Promise<void>;
   /** The requests that reached /api whose path matches (exact, a glob with * and **, or a RegExp). */
@@ -31,11 +34,28 @@ export interface App {
   setFault(fault: Fault): Promise<void>;
   clearFaults(path?: string): Promise<void>;
   setClock(nowMs: number | null): Promise<void>;
+  /** A one-time sign-in link token for the account with this e-mail address. */
+  mintSignInToken(email: string): Promise<string>;
+  /** How the backend's sign-in answers are made; reset before each test. */
+  configureAuth(config: Partial<AuthConfig>): Promise<void>;
+  /** The page is hidden, as when the hiker switches to another app. */
+  toBackground(): Promise<void>;
+  /** The page is shown again: the app is back in the foreground. */
+  toForeground(): Promise<void>;
+  /** The page's time, ms since the epoch. */
+  pageNow(): Promise<number>;
+  /**
+   * Sets the page's clock to this time without running any timer: pending timers keep the
+   * delays they had left, as when a phone wakes after a long sleep. Needs `pageClock`.
+   */
+  setPageTime(nowMs: number): Promise<void>;
 }
 
 type TestOptions = {
   /** Where the app opens before the test body runs; null leaves it to the test (`app.open`). */
   openAt: string | null;
+  /** Installs a controllable clock in the page before the app opens (for `setPageTime`). */
+  pageClock: boolean;
 };
 
 async function control(backend: FixtureServer, method: string, path: string, body?: unknown) {
@@ -83,10 +103,26 @@ export const test = base.extend<TestOptions & { app: App }, { backend: FixtureSe
     await provide(backend.url);
   },
   openAt: ['/', { option: true }],
+  pageClock: [false, { option: true }],
   // Automatic, so a journey that only asks for `page` still gets a reset backend and the app.
   app: [
-    async ({ page, backend, openAt }, provide, testInfo) => {
+    async ({ page, backend, openAt, pageClock }, provide, testInfo) => {
       await control(backend, 'POST', 'reset');
+      // It runs in step with real time until moved.
+      if (pageClock) await page.clock.install();
+      // The browser build follows document.visibilityState and its 'visibilitychange' event.
+      const setVisibility = (visibility: 'visible' | 'hidden') =>
+        page.evaluate((state) => {
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => state,
+          });
+          Object.defineProperty(document, 'hidden', {
+            configurable: true,
+            get: () => state === 'hidden',
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, visibility);
       const app: App = {
         page,
         backend,
@@ -124,6 +160,18 @@ export const test = base.extend<TestOptions & { app: App }, { backend: FixtureSe
         },
         setClock: async (nowMs) => {
           await control(backend, 'POST', 'clock', { nowMs });
+        },
+        mintSignInToken: async (email) =>
+          ((await control(backend, 'POST', 'auth/link', { email })) as { token: string }).token,
+        configureAuth: async (config) => {
+          await control(backend, 'POST', 'auth/config', config);
+        },
+        toBackground: () => setVisibility('hidden'),
+        toForeground: () => setVisibility('visible'),
+        pageNow: () => page.evaluate(() => Date.now()),
+        setPageTime: async (nowMs) => {
+          if (!pageClock) throw new Error('setPageTime needs test.use({ pageClock: true }).');
+          await page.clock.setSystemTime(nowMs);
         },
       };
       if (openAt !== null) await app.open(openAt);

@@ -3,10 +3,16 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sessionStore } from '@/api/session';
+
 import { App } from './App';
 import { Shell } from './Shell';
 import { createQueryClient } from './queryClient';
 import { Root } from './Root';
+
+// The stored session (none) is read before the app draws, so the shell's own restore has
+// nothing left to publish after a test has ended.
+beforeAll(() => sessionStore.restore());
 
 test('the query cache: stale after a minute, one retry, nothing else', () => {
   expect(createQueryClient().getDefaultOptions()).toEqual({

@@ -29,16 +29,16 @@ import {
   drawn,
   press,
   resetShellWorld,
+  sessionToken,
   startShell as start,
   term,
   title,
-  TOKEN,
 } from './shellFixtures';
 
 afterEach(resetShellWorld);
 
-test('starts on the map tab, nothing pushed, the menu closed', () => {
-  start();
+test('starts on the map tab, nothing pushed, the menu closed', async () => {
+  await start();
   expect(drawn('map')).toBe(true);
   expect(title()).toBe(t('nav.map'));
   expect(screen.getByTestId('appbar.brand-mark')).toBeTruthy();
@@ -71,8 +71,11 @@ const reach: Record<string, () => void> = {
   account: tab('account'),
 };
 
-function open(route: string, signedIn: boolean) {
-  start(signedIn);
+// Stands for the access token of the session the test signed in with.
+const SESSION = 'the session token';
+
+async function open(route: string, signedIn: boolean) {
+  await start(signedIn);
   reach[route]?.();
   expect(drawn(route)).toBe(true);
 }
@@ -98,14 +101,14 @@ describe('each route draws its screen with exactly its props', () => {
       true,
       {
         focus: null,
-        token: TOKEN,
+        token: SESSION,
         signedIn: true,
         ...fns('t', 'onFocusConsumed', 'onOpenNetwork', 'onOpenTrail', 'onOpenHike'),
       },
     ],
     ['nearby', NearbyList, false, fns('t', 'onOpenTrail')],
     ['summits', SummitsScreen, false, fns('t')],
-    ['planner', PlannerScreen, true, { token: TOKEN, ...fns('t') }],
+    ['planner', PlannerScreen, true, { token: SESSION, ...fns('t') }],
     ['track', TrackingScreen, false, fns('t')],
     ['hikes', HikeList, false, { token: null, ...fns('t', 'onOpenHike') }],
     ['downloads', DownloadsScreen, false, fns('t')],
@@ -124,20 +127,22 @@ describe('each route draws its screen with exactly its props', () => {
         ...fns('t', 'onOpenRegion', 'onOpenNetwork', 'onRecord', 'onPlan', 'onShowOnMap'),
       },
     ],
-    ['hike', HikeDetail, true, { hikeId: 'demo-hike', token: TOKEN, ...fns('t') }],
-    ['photos', MyPhotosScreen, true, { token: TOKEN, ...fns('t') }],
-    ['plans', MyPlansScreen, true, { token: TOKEN, ...fns('t', 'onStart') }],
+    ['hike', HikeDetail, true, { hikeId: 'demo-hike', token: SESSION, ...fns('t') }],
+    ['photos', MyPhotosScreen, true, { token: SESSION, ...fns('t') }],
+    ['plans', MyPlansScreen, true, { token: SESSION, ...fns('t', 'onStart') }],
     [
       'wishlist',
       WishlistScreen,
       true,
-      { token: TOKEN, ...fns('t', 'onOpenTrail', 'onOpenNetwork', 'onBrowse') },
+      { token: SESSION, ...fns('t', 'onOpenTrail', 'onOpenNetwork', 'onBrowse') },
     ],
     ['signin', SignInScreen, false, fns('t')],
     ['account', AccountScreen, true, fns('t', 'onOpenPhotos')],
-  ])('%s', (route, Component, signedIn, props) => {
-    open(route, signedIn);
-    expect(screen.UNSAFE_getByType(Component).props).toStrictEqual(props);
+  ])('%s', async (route, Component, signedIn, props) => {
+    await open(route, signedIn);
+    const token = props.token === SESSION ? { token: sessionToken() } : {};
+    expect(sessionToken() !== null).toBe(signedIn);
+    expect(screen.UNSAFE_getByType(Component).props).toStrictEqual({ ...props, ...token });
   });
 });
 
@@ -168,8 +173,8 @@ describe('callbacks', () => {
     ['wishlist', 'onOpenNetwork', true, network],
     ['wishlist', 'onBrowse', true, ['networks', t('nav.networks'), null]],
     ['account', 'onOpenPhotos', true, ['photos', t('photo.mine'), null]],
-  ])('%s.%s', (from, callback, signedIn, [route, barTitle, shown]) => {
-    open(from, signedIn);
+  ])('%s.%s', async (from, callback, signedIn, [route, barTitle, shown]) => {
+    await open(from, signedIn);
     press(`screen.${from}.${callback}`);
     expect(drawn(route)).toBe(true);
     expect(title()).toBe(barTitle);
@@ -189,8 +194,8 @@ describe('callbacks', () => {
     ['onOpenRegion', 'screen.trail.onOpenRegion', 'Laurentides'],
   ])(
     '%s hands the map a focus, empties the stack, and back returns to networks',
-    (_name, testID, focus) => {
-      start();
+    async (_name, testID, focus) => {
+      await start();
       choose('networks');
       press('screen.networks.onOpenTrail');
       press(testID);
@@ -211,7 +216,7 @@ describe('callbacks', () => {
   );
 
   test('onStart records the plan to follow, opens the track tab, and back returns', async () => {
-    start(true);
+    await start(true);
     choose('plans');
     press('screen.plans.onStart');
     expect(await screen.findByTestId('screen.track')).toBeTruthy();
@@ -220,8 +225,8 @@ describe('callbacks', () => {
     expect(drawn('map')).toBe(true);
   });
 
-  test('the networks term and region survive tab changes, pushes and pops', () => {
-    start();
+  test('the networks term and region survive tab changes, pushes and pops', async () => {
+    await start();
     choose('networks');
     fireEvent.changeText(screen.getByTestId('networks.search-input'), ' lac ');
     press('screen.networks.onRegionChange');
@@ -234,7 +239,7 @@ describe('callbacks', () => {
     expect(screen.getByTestId('networks.results')).toBeTruthy();
   });
 
-  test('every callback keeps its identity for the Shell life, across draws and screens', () => {
+  test('every callback keeps its identity for the Shell life, across draws and screens', async () => {
     const holders = [AppBar, AppMenu, ExplorerMapScreen, NetworkList, NetworkDetail, TrailDetail];
     const seen = new Map<string, Set<unknown>>();
     const look = () =>
@@ -246,7 +251,7 @@ describe('callbacks', () => {
           }),
         ),
       );
-    start();
+    await start();
     look();
     choose('networks');
     look();
@@ -271,8 +276,8 @@ describe('callbacks', () => {
 });
 
 describe('the menu', () => {
-  test('on the track tab the bar reads its name and the track row is selected', () => {
-    start();
+  test('on the track tab the bar reads its name and the track row is selected', async () => {
+    await start();
     choose('track');
     expect(title()).toBe(t('nav.tracking'));
     press('appbar.menu-button');
@@ -281,16 +286,16 @@ describe('the menu', () => {
     expect([selected('track'), selected('map')]).toEqual([true, false]);
   });
 
-  test('choosing the current tab only closes the menu; the screen is not drawn afresh', () => {
-    start();
+  test('choosing the current tab only closes the menu; the screen is not drawn afresh', async () => {
+    await start();
     const map = screen.UNSAFE_getByType(ExplorerMapScreen);
     choose('map');
     expect(screen.queryByTestId('menu.panel')).toBeNull();
     expect(screen.UNSAFE_getByType(ExplorerMapScreen)).toBe(map);
   });
 
-  test('a screen row pushes over the current tab, and back returns to the tab', () => {
-    start(true);
+  test('a screen row pushes over the current tab, and back returns to the tab', async () => {
+    await start(true);
     choose('plans');
     expect(title()).toBe(t('plan.navLink'));
     press('appbar.back-button');

@@ -1,11 +1,15 @@
 // The one component that decides what is on the screen: the app bar, the screen of the
 // current route, the exit confirmation and the side menu. It holds the navigation state
 // and what must outlive a single screen, and it owns the back key.
-import { useReducer, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuthDeepLink } from '@/account/useAuthDeepLink';
+import { sessionStore } from '@/api/session';
+import { useSession } from '@/api/useSession';
 import { createTranslator, defaultLocale } from '@/i18n';
+import { appState } from '@/platform/appState';
 import { crashRequests } from '@/platform/e2e';
 import { ExitConfirmSheet } from '@/recording/ExitConfirmSheet';
 import { useRecording } from '@/recording/useRecording';
@@ -26,7 +30,6 @@ import {
 } from './navigation';
 import { shellActions } from './shellActions';
 import { ShellRoute } from './ShellRoute';
-import { useShellSession } from './shellSession';
 import { useHardwareBack } from './useHardwareBack';
 
 function routeKey(state: NavigationState): string {
@@ -36,7 +39,7 @@ function routeKey(state: NavigationState): string {
 
 export function Shell() {
   const t = createTranslator(defaultLocale);
-  const { token } = useShellSession();
+  const { token } = useSession().state;
   const signedIn = token !== null;
   const recording = useRecording();
   const crash = useSyncExternalStore(crashRequests.subscribe, crashRequests.snapshot);
@@ -52,6 +55,16 @@ export function Shell() {
   const [actions] = useState(() =>
     shellActions(dispatch, { setMenuShown, setExitShown, setTerm, setRegion, setFocus }),
   );
+
+  // On mount, in this order: sign-in links (the link that opened the app is asked for
+  // before the stored session is read), the stored session, then its renewal each time the
+  // app returns to the foreground. None is awaited: outcomes arrive as session changes.
+  useAuthDeepLink();
+  useEffect(() => {
+    void sessionStore.restore();
+    const subscription = appState.onBecomeActive(() => void sessionStore.ensureFresh());
+    return () => subscription.remove();
+  }, []);
 
   useHardwareBack(() => {
     if (menuShown) {

@@ -1,6 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ExplorerMapScreen } from '@/explore/ExplorerMapScreen';
+
+import { setAppState } from '@/platform/appState/fake';
 import { backExits } from '@/platform/backKey/fake';
+import { deliverLink, setInitialLink } from '@/platform/links/fake';
 import { recordingFlag } from '@/recording/recordingFlag';
 
 import { t } from '@test/render';
@@ -9,19 +13,25 @@ import {
   choose,
   drawn,
   press,
+  backend,
   resetShellWorld,
+  sessionToken,
+  signIn,
+  signInLink,
+  signOut,
   startShell as start,
   term,
   title,
-  TOKEN,
 } from './shellFixtures';
-import { shellSession } from './shellSession';
 
-afterEach(resetShellWorld);
+afterEach(async () => {
+  jest.useRealTimers();
+  await resetShellWorld();
+});
 
 describe('the back key', () => {
-  test('with the menu open it only closes the menu', () => {
-    start();
+  test('with the menu open it only closes the menu', async () => {
+    await start();
     choose('networks');
     press('screen.networks.onOpenTrail');
     press('appbar.back-button');
@@ -31,8 +41,8 @@ describe('the back key', () => {
     expect(drawn('networks')).toBe(true);
   });
 
-  test('pops screens, then tabs, then falls through to the system', () => {
-    start();
+  test('pops screens, then tabs, then falls through to the system', async () => {
+    await start();
     choose('networks');
     press('screen.networks.onOpenTrail');
     press('screen.trail.onOpenNetwork');
@@ -48,8 +58,8 @@ describe('the back key', () => {
   test.each<[string, string, string]>([
     ['two letters clear the term and stay', 'ab', 'networks'],
     ['one letter between blanks pops the tab', ' a ', 'map'],
-  ])('search: %s', (_name, typed, route) => {
-    start();
+  ])('search: %s', async (_name, typed, route) => {
+    await start();
     choose('networks');
     fireEvent.changeText(screen.getByTestId('networks.search-input'), typed);
     back();
@@ -58,8 +68,8 @@ describe('the back key', () => {
     expect(backExits()).toEqual([]);
   });
 
-  test('on networks as the only tab, a short term leaves the app', () => {
-    start();
+  test('on networks as the only tab, a short term leaves the app', async () => {
+    await start();
     choose('networks');
     choose('map');
     back();
@@ -68,8 +78,8 @@ describe('the back key', () => {
     expect(backExits()).toEqual(['system-back']);
   });
 
-  test('while recording, leaving asks first: show, hide, show again', () => {
-    start();
+  test('while recording, leaving asks first: show, hide, show again', async () => {
+    await start();
     act(() => recordingFlag.set(true));
     const sheetShown = () => screen.queryByTestId('exit-confirm.sheet') !== null;
     const shown: boolean[] = [];
@@ -84,7 +94,7 @@ describe('the back key', () => {
   });
 
   test('leaving from the exit confirmation ends the app', async () => {
-    start();
+    await start();
     act(() => recordingFlag.set(true));
     back();
     await act(async () => press('exit-confirm.leave'));
@@ -93,26 +103,62 @@ describe('the back key', () => {
 });
 
 describe('the session gates the account entry in place', () => {
-  test('signing in on the sign-in screen redraws it as the account screen; back pops it', () => {
-    start();
+  test('signing in on the sign-in screen redraws it as the account screen; back pops it', async () => {
+    await start();
     choose('signin');
     expect([drawn('signin'), title()]).toEqual([true, t('auth.signIn')]);
-    act(() => shellSession.publish(TOKEN));
+    await signIn();
     expect([drawn('account'), title()]).toEqual([true, t('hike.settings')]);
-    act(() => shellSession.publish(null));
+    await signOut();
     expect(drawn('signin')).toBe(true);
     back();
     expect(drawn('map')).toBe(true);
   });
 
-  test('the menu rows change at once when signing in with the menu open', () => {
-    start();
+  test('the menu rows change at once when signing in with the menu open', async () => {
+    await start();
     press('appbar.menu-button');
     expect(screen.getByTestId('menu.item.signin')).toBeTruthy();
-    act(() => shellSession.publish(TOKEN));
+    await signIn();
     expect(screen.queryByTestId('menu.item.signin')).toBeNull();
     for (const name of ['plans', 'wishlist', 'account', 'photos']) {
       expect(screen.getByTestId(`menu.item.${name}`)).toBeTruthy();
     }
   });
+
+  test('a sign-in link that started the app signs in without a tap', async () => {
+    setInitialLink(signInLink());
+    await start();
+    await waitFor(() => expect(sessionToken()).not.toBeNull());
+    press('appbar.menu-button');
+    expect(screen.getByTestId('menu.item.account')).toBeTruthy();
+  });
+
+  test('a sign-in link arriving on the sign-in screen puts the account screen in its place', async () => {
+    await start();
+    choose('signin');
+    act(() => deliverLink(signInLink()));
+    expect(await screen.findByTestId('screen.account')).toBeTruthy();
+    expect(drawn('signin')).toBe(false);
+  });
+});
+
+test('back in the foreground, an expired session is refreshed once', async () => {
+  // A grant about to expire whose own refresh timer never fires (it belongs to fake
+  // timers dropped right after), so only the return to the foreground can renew it.
+  backend.configureAuth({ accessLifetimeS: 30 });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  await start(true);
+  jest.useRealTimers();
+  backend.configureAuth({ accessLifetimeS: 3600 });
+  const before = sessionToken();
+  expect(backend.requests('/api/auth/refresh')).toEqual([]);
+
+  act(() => {
+    setAppState('background');
+    setAppState('active');
+  });
+  await waitFor(() => expect(sessionToken()).not.toBe(before));
+  expect(backend.requests('/api/auth/refresh')).toHaveLength(1);
+  expect(screen.UNSAFE_getByType(ExplorerMapScreen).props.token).toBe(sessionToken());
 });

@@ -1,35 +1,62 @@
-// Drives the shell the way a person does: menu choices, placeholder buttons, the back key.
+// Drives the shell the way a person does: menu choices, placeholder buttons, the back key,
+// sign-in links. Importing these fixtures answers `fetch` from the fixture backend for
+// each test of the file, so sessions are real ones granted by it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sessionStore } from '@/api/session';
 import { pressBack } from '@/platform/backKey/fake';
 import { recordingFlag } from '@/recording/recordingFlag';
 
+import { setupFixtureBackend } from '@test/backend';
 import { renderWithProviders } from '@test/render';
 import { Shell } from './Shell';
-import { shellSession } from './shellSession';
 
-export const TOKEN = 'jeton-de-test';
+export const backend = setupFixtureBackend();
 
 export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 export const back = () => act(() => pressBack());
 export const drawn = (route: string) => screen.queryByTestId(`screen.${route}`) !== null;
 export const title = () => screen.getByTestId('appbar.title').props.children;
 export const term = () => screen.getByTestId('networks.search-input').props.value;
+/** The access token of the session now published (null when signed out). */
+export const sessionToken = () => sessionStore.snapshot().token;
 
 export function choose(item: string) {
   press('appbar.menu-button');
   press(`menu.item.${item}`);
 }
 
-export function startShell(signedIn = false) {
-  act(() => shellSession.publish(signedIn ? TOKEN : null));
-  return renderWithProviders(<Shell />);
+/** Signs the fixture account in with its password, as the sign-in screen would. */
+export const signIn = () =>
+  act(async () => {
+    await sessionStore.signIn(backend.account.email, backend.account.password);
+  });
+
+export const signOut = () => act(() => sessionStore.signOut());
+
+/** A sign-in link for the fixture account, good once. */
+export function signInLink(): string {
+  const { email } = backend.account;
+  const token = encodeURIComponent(backend.mintSignInToken(email));
+  return `montravera://connexion?courriel=${encodeURIComponent(email)}&jeton=${token}`;
+}
+
+/**
+ * Draws the shell, signed in or out. The stored session is restored first (an empty
+ * store: signed out), so the shell's own restore finds nothing left to do.
+ */
+export async function startShell(signedIn = false) {
+  await act(() => sessionStore.restore());
+  if (signedIn) await signIn();
+  const view = renderWithProviders(<Shell />);
+  // What the first effects started (asking for the link that opened the app) settles
+  // before the test goes on.
+  await act(async () => undefined);
+  return view;
 }
 
 /** Signs out and stops the recording flag; call after each test. */
-export function resetShellWorld() {
-  act(() => {
-    shellSession.publish(null);
-    recordingFlag.set(false);
-  });
+export async function resetShellWorld() {
+  await signOut();
+  act(() => recordingFlag.set(false));
 }

@@ -1,10 +1,11 @@
 import { matchesPattern } from './paths';
+import { mintSignInToken, readAuthConfig } from './routes/auth';
 import type { FixtureState } from './state';
 import type { Fault, FixtureOutcome, FixtureRequest } from './types';
 
 // The control routes under /__fixture/ that tests use to steer the backend.
 // They are never under /api, are never logged and ignore faults and the cut.
-//   POST   /__fixture/reset             data, faults, log, clock and cut back to the start
+//   POST   /__fixture/reset             data, faults, log, clock, cut and auth back to the start
 //   POST   /__fixture/fault             body: a Fault {path, method?, status?, body?, hang?,
 //                                        malformed?, delayMs?, times?}; replaces one with the
 //                                        same path and method
@@ -14,6 +15,9 @@ import type { Fault, FixtureOutcome, FixtureRequest } from './types';
 //   DELETE /__fixture/requests
 //   POST   /__fixture/clock             body {nowMs}: a fixed clock; null follows the real one
 //   POST   /__fixture/cut | /restore    every /api request gets no answer | answers again
+//   POST   /__fixture/auth/link         body {email}: {token}, a one-time sign-in link token
+//   POST   /__fixture/auth/config       body {accessLifetimeS?, rotateRefresh?, omitRefreshToken?,
+//                                        omitExpiresIn?}: changes those, answers the settings
 
 export const ControlPrefix = '/__fixture/';
 
@@ -117,6 +121,20 @@ export function handleControl(state: FixtureState, request: FixtureRequest): Fix
     case 'POST /restore':
       state.cut = false;
       return reply(204);
+    case 'POST /auth/link': {
+      const body = readJson(request.body);
+      const email = isRecord(body) ? body.email : undefined;
+      if (typeof email !== 'string') return reply(400, { error: 'email must be text.' });
+      const token = mintSignInToken(state.auth, state.data, email);
+      if (token === null) return reply(400, { error: `No account has the e-mail ${email}.` });
+      return reply(200, { token });
+    }
+    case 'POST /auth/config': {
+      const config = readAuthConfig(readJson(request.body));
+      if (typeof config === 'string') return reply(400, { error: config });
+      state.auth.config = { ...state.auth.config, ...config };
+      return reply(200, state.auth.config);
+    }
     default:
       return reply(404, { error: `No control route ${route}.` });
   }

@@ -72,7 +72,13 @@ async function dispatch(
     if (route.method !== request.method.toUpperCase()) continue;
     let result: ApiAnswer;
     try {
-      result = await route.handle({ request, params, data: state.data, nowMs: state.nowMs() });
+      result = await route.handle({
+        request,
+        params,
+        data: state.data,
+        nowMs: state.nowMs(),
+        auth: state.auth,
+      });
     } catch (error) {
       return answer(500, { title: 'Fixture handler failed', detail: String(error) });
     }

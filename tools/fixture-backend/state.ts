@@ -1,9 +1,26 @@
 import { loadDataSet, type DataSet } from './dataSet';
 import { matchesPattern } from './paths';
-import type { Fault, FixtureRequest, LoggedRequest } from './types';
+import type { AuthConfig, AuthState, Fault, FixtureRequest, LoggedRequest } from './types';
 
 // Everything a test can change between requests: the data, the faults, the log,
-// the clock and the cut switch. `reset()` puts all of it back to the start.
+// the clock, the cut switch and the auth tokens and settings. `reset()` puts all of
+// it back to the start.
+
+export const defaultAuthConfig: Readonly<AuthConfig> = {
+  accessLifetimeS: 3600,
+  rotateRefresh: true,
+  omitRefreshToken: false,
+  omitExpiresIn: false,
+};
+
+export function createAuthState(): AuthState {
+  return {
+    config: { ...defaultAuthConfig },
+    signInTokens: new Map(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+  };
+}
 
 export interface FixtureState {
   data: DataSet;
@@ -13,6 +30,7 @@ export interface FixtureState {
   clockMs: number | null;
   /** While true no /api request gets an answer. */
   cut: boolean;
+  auth: AuthState;
   nowMs(): number;
   reset(): void;
   record(request: FixtureRequest): void;
@@ -55,6 +73,7 @@ export function createFixtureState(): FixtureState {
     log: [],
     clockMs: null,
     cut: false,
+    auth: createAuthState(),
     nowMs: () => state.clockMs ?? Date.now(),
     reset() {
       state.data = loadDataSet();
@@ -62,6 +81,7 @@ export function createFixtureState(): FixtureState {
       state.log = [];
       state.clockMs = null;
       state.cut = false;
+      state.auth = createAuthState();
       state.releaseHung();
     },
     record(request) {

@@ -30,6 +30,8 @@ export interface ApiContext {
   data: DataSet;
   /** The fixture's clock, ms since the epoch (set through /__fixture/clock). */
   nowMs: number;
+  /** The tokens handed out so far and how new ones are made. */
+  auth: AuthState;
 }
 
 export interface Route {
@@ -66,6 +68,27 @@ export interface LoggedRequest {
   /** The parsed JSON body, the raw text when it is not JSON, or null when empty. */
   body: unknown;
   atMs: number;
+}
+
+/** How the auth endpoints make their answers (set through /__fixture/auth/config). */
+export interface AuthConfig {
+  /** Seconds an access token stays valid on the fixture's clock. */
+  accessLifetimeS: number;
+  /** Each refresh hands out a new refresh token and refuses the old one from then on. */
+  rotateRefresh: boolean;
+  /** Answers carry no refreshToken; a refresh then leaves the presented one valid. */
+  omitRefreshToken: boolean;
+  /** Answers carry no expiresIn (the token still lasts `accessLifetimeS`). */
+  omitExpiresIn: boolean;
+}
+
+/** The tokens the fixture has handed out, each mapped to the e-mail address it belongs to. */
+export interface AuthState {
+  config: AuthConfig;
+  /** One-time sign-in link tokens. */
+  signInTokens: Map<string, string>;
+  accessTokens: Map<string, { email: string; expiresAtMs: number }>;
+  refreshTokens: Map<string, string>;
 }
 
 export const json = (body: unknown, status = 200): ApiAnswer => ({ status, body });

@@ -1,0 +1,258 @@
+// The one session of the app: held in memory, kept in the secure store, renewed on a timer
+// shortly before it expires, and published to listeners as a small immutable state.
+//
+// Operations interleave wherever they wait (secure store, network). Sign-in, redeem and
+// sign-out each start a new generation; a result that comes back after a newer one started
+// is dropped, so the latest user action decides. Secure-store operations run one after
+// another in the order they were asked for, so a sign-out's clear can't be overtaken by an
+// earlier write.
+import {
+  RefreshMarginMs,
+  type AuthFailure,
+  type AuthGateway,
+  type HeldSession,
+  type RefreshOutcome,
+  type SessionPersistence,
+  type SessionState,
+  type TokenGrant,
+} from '@/api/sessionTypes';
+
+type Listener = (state: SessionState) => void;
+
+/** Timer refreshes never come closer together than this. */
+export const MinRefreshSpacingMs = 5000;
+/** How long after a refresh without a usable answer the timer tries again. */
+export const RefreshRetryMs = 30000;
+/** The longest delay a timer accepts; a longer one would fire at once. */
+export const MaxTimerDelayMs = 2 ** 31 - 1;
+
+const signedOut: SessionState = { token: null, loading: false, failed: null };
+
+export class SessionStore {
+  private state: SessionState = { token: null, loading: true, failed: null };
+  private held: HeldSession | null = null;
+  private readonly listeners = new Set<Listener>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private restored = false;
+  private generation = 0;
+  /** The generation of the latest sign-in or redeem, while it waits for its answer. */
+  private attempting: number | null = null;
+  private inFlight: { generation: number; done: Promise<void> } | null = null;
+  private lastTimerRefreshAt: number | null = null;
+  private storage: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly persistence: SessionPersistence,
+    private readonly gateway: AuthGateway,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  readonly snapshot = (): SessionState => this.state;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Reads the stored session on the first call; later calls return at once. */
+  readonly restore = async (): Promise<void> => {
+    if (this.restored) return;
+    this.restored = true;
+    const generation = this.generation;
+    let stored: HeldSession | null;
+    try {
+      stored = await this.store(() => this.persistence.read());
+    } catch {
+      stored = null;
+    }
+    if (generation !== this.generation) {
+      // A sign-in or a link started while the stored session was read: it decides, and it
+      // falls back on the stored session if it fails.
+      if (stored !== null && this.held === null && this.attempting === this.generation) {
+        this.held = stored;
+      }
+      return;
+    }
+    if (stored === null) {
+      this.publish(signedOut);
+      return;
+    }
+    this.held = stored;
+    if (this.expired(stored)) await this.refresh();
+    else this.adopt(stored);
+  };
+
+  readonly signIn = (email: string, password: string): Promise<boolean> =>
+    this.attempt(() => this.gateway.signIn(email, password));
+
+  readonly redeem = (email: string, token: string): Promise<boolean> =>
+    this.attempt(() => this.gateway.redeem(email, token));
+
+  readonly signOut = async (): Promise<void> => {
+    const generation = ++this.generation;
+    this.cancelRefresh();
+    this.held = null;
+    try {
+      await this.store(() => this.persistence.clear());
+    } catch {
+      // The session is over in memory either way.
+    }
+    if (generation === this.generation) this.publish(signedOut);
+  };
+
+  /** Renews the held session when it is due (the app came back to the foreground). */
+  readonly ensureFresh = async (): Promise<void> => {
+    if (this.held !== null && this.expired(this.held)) await this.refresh();
+  };
+
+  /** True when this attempt signed the user in; false when it failed or was overtaken. */
+  private async attempt(call: () => Promise<TokenGrant | AuthFailure>): Promise<boolean> {
+    const generation = ++this.generation;
+    this.attempting = generation;
+    this.publish({ ...this.state, loading: true, failed: null });
+    let result: TokenGrant | AuthFailure;
+    try {
+      result = await call();
+    } catch {
+      result = 'network';
+    }
+    if (this.attempting === generation) this.attempting = null;
+    if (generation !== this.generation) return false;
+    return this.settle(result, generation);
+  }
+
+  private async settle(result: TokenGrant | AuthFailure, generation: number): Promise<boolean> {
+    if (typeof result === 'object') return this.keep(result, result.refreshToken, generation);
+    if (this.held !== null) this.adopt(this.held);
+    else this.publish({ token: null, loading: false, failed: result });
+    return false;
+  }
+
+  /**
+   * Holds, stores and publishes a grant. A grant without a refresh token keeps
+   * `fallbackRefreshToken`. True when it was published.
+   */
+  private async keep(
+    grant: TokenGrant,
+    fallbackRefreshToken: string | null,
+    generation: number,
+  ): Promise<boolean> {
+    const held: HeldSession = {
+      accessToken: grant.accessToken,
+      refreshToken: grant.refreshToken ?? fallbackRefreshToken,
+      expiresAt: this.now() + grant.expiresIn * 1000,
+    };
+    this.held = held;
+    try {
+      await this.store(() => this.persistence.write(held));
+    } catch {
+      // Not kept across a restart, but the session lives on in memory.
+    }
+    if (this.held !== held) return false;
+    if (generation === this.generation) {
+      this.adopt(held);
+      return true;
+    }
+    // A newer attempt is running; whatever it ends in, this is the session it falls back on.
+    this.scheduleRefresh(held);
+    return false;
+  }
+
+  private adopt(held: HeldSession): void {
+    this.publishHeld(held);
+    this.scheduleRefresh(held);
+  }
+
+  /** One refresh at a time: a request while one of the same generation runs joins it. */
+  private refresh(): Promise<void> {
+    const running = this.inFlight;
+    if (running?.generation === this.generation) return running.done;
+    const entry = { generation: this.generation, done: this.runRefresh() };
+    this.inFlight = entry;
+    void entry.done.finally(() => {
+      if (this.inFlight === entry) this.inFlight = null;
+    });
+    return entry.done;
+  }
+
+  private async runRefresh(): Promise<void> {
+    const held = this.held;
+    const refreshToken = held?.refreshToken ?? null;
+    if (held === null || refreshToken === null) {
+      await this.signOut();
+      return;
+    }
+    const generation = this.generation;
+    let outcome: RefreshOutcome;
+    try {
+      outcome = await this.gateway.refresh(refreshToken);
+    } catch {
+      outcome = 'unavailable';
+    }
+    // Overtaken by a sign-in, a redeem, a sign-out or a newer grant: that one decides.
+    if (generation !== this.generation || this.held !== held) return;
+    if (outcome === 'refused') await this.signOut();
+    else if (outcome === 'unavailable') {
+      this.publishHeld(held);
+      this.setTimer(RefreshRetryMs);
+    } else await this.keep(outcome, refreshToken, generation);
+  }
+
+  private expired(held: HeldSession): boolean {
+    return held.expiresAt - RefreshMarginMs <= this.now();
+  }
+
+  private scheduleRefresh(held: HeldSession): void {
+    this.cancelRefresh();
+    if (held.refreshToken === null) return;
+    this.setTimer(held.expiresAt - RefreshMarginMs - this.now());
+  }
+
+  /** Sets the one refresh timer, spaced from the previous timer refresh and clamped. */
+  private setTimer(delayMs: number): void {
+    this.cancelRefresh();
+    const now = this.now();
+    const spaced =
+      this.lastTimerRefreshAt === null
+        ? delayMs
+        : Math.max(delayMs, this.lastTimerRefreshAt + MinRefreshSpacingMs - now);
+    const delay = Math.min(Math.max(0, spaced), MaxTimerDelayMs);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const held = this.held;
+      if (held === null) return;
+      // A clamped delay can end long before the session is due: wait again.
+      if (!this.expired(held)) {
+        this.scheduleRefresh(held);
+        return;
+      }
+      this.lastTimerRefreshAt = this.now();
+      void this.refresh();
+    }, delay);
+  }
+
+  private cancelRefresh(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private publishHeld(held: HeldSession): void {
+    const { token, loading, failed } = this.state;
+    if (token === held.accessToken && !loading && failed === null) return;
+    this.publish({ token: held.accessToken, loading: false, failed: null });
+  }
+
+  private publish(state: SessionState): void {
+    this.state = state;
+    this.listeners.forEach((listener) => listener(state));
+  }
+
+  /** Runs a secure-store operation after every one asked for before it. */
+  private store<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.storage.then(operation);
+    this.storage = run.catch(() => undefined);
+    return run;
+  }
+}

@@ -1,0 +1,98 @@
+// Values kept as JSON files on the device, one file per key: answers of the backend kept as a
+// fallback for when the next request fails, and small records of the app. Reading never
+// fails (null stands for every problem); writing and removing swallow their errors.
+import { files } from '@/platform/files';
+import { ensureDirectory, withFileQueue, type QueuedFile } from '@/platform/files/storedFile';
+
+export type OfflineResult = {
+  value: unknown;
+  /** True when the value came from the device because the fetch failed. */
+  stale: boolean;
+};
+
+export const cacheFolder = `${files.cacheDirectory ?? ''}montravera/`;
+
+/**
+ * The key's file. Each UTF-16 code unit other than A-Z, a-z, 0-9, ".", "_" and "-" becomes
+ * "_" (so a character outside the basic plane gives "__", and a slash never makes a folder).
+ */
+export function fileFor(key: string): string {
+  return `${cacheFolder}${key.replace(/[^A-Za-z0-9._-]/g, '_')}.json`;
+}
+
+function parseJson(text: string): { value: unknown } | null {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return null;
+  }
+}
+
+/** The stored value; null when missing, unreadable, not JSON, or a stored JSON null. */
+export async function readCached(key: string): Promise<unknown> {
+  try {
+    const text = await withFileQueue(fileFor(key), (file) => file.read());
+    return text === null ? null : (parseJson(text)?.value ?? null);
+  } catch {
+    return null;
+  }
+}
+
+// A file that is there but can't be read or parsed is kept aside rather than overwritten.
+async function holdsUnreadable(file: QueuedFile): Promise<boolean> {
+  let text: string | null;
+  try {
+    text = await file.read();
+  } catch {
+    return files.exists(file.path);
+  }
+  return text !== null && parseJson(text) === null;
+}
+
+/** Stores the value's JSON text under the key, replacing what was there. Never fails. */
+export async function writeCached(key: string, value: unknown): Promise<void> {
+  try {
+    const text = JSON.stringify(value);
+    // undefined, a function or a symbol has no JSON text: the file stays as it was.
+    if (typeof text !== 'string') return;
+    await withFileQueue(fileFor(key), async (file) => {
+      // Checked on every write: the system may have emptied the cache since the last one.
+      await ensureDirectory(cacheFolder);
+      if (await holdsUnreadable(file)) await file.setAside(Date.now());
+      await file.write(text);
+    });
+  } catch {
+    // The cache reports nothing; the old file, if any, is still there.
+  }
+}
+
+/** Deletes the key's file; a missing file or any other failure is no error. */
+export async function removeCached(key: string): Promise<void> {
+  const path = fileFor(key);
+  try {
+    await withFileQueue(path, () => files.remove(path));
+  } catch {
+    // Nothing to report.
+  }
+}
+
+/**
+ * Fetches first; a fresh value is stored and given with stale false. When the fetch fails, the
+ * stored value (of any age) is given with stale true, or, when nothing usable is stored, the
+ * fetch's own error is thrown unchanged.
+ */
+export async function withOfflineFallback(
+  key: string,
+  fetcher: () => Promise<unknown>,
+): Promise<OfflineResult> {
+  let value: unknown;
+  try {
+    value = await fetcher();
+  } catch (error) {
+    const stored = await readCached(key);
+    if (stored === null) throw error;
+    return { value: stored, stale: true };
+  }
+  await writeCached(key, value);
+  return { value, stale: false };
+}
