@@ -1,6 +1,6 @@
 // Credentials, sign-in links and refresh tokens exchanged for tokens over plain HTTP,
 // outside the REST client: these requests never carry the session's own token.
-import { toNumber } from '@/common';
+import { parseJson, toNumber } from '@/common';
 import { apiOrigin } from '@/api/origin';
 
 import type { AuthGateway, TokenGrant } from '@/api/sessionTypes';
@@ -51,13 +51,9 @@ async function exchange(
   } catch {
     return { kind: 'unreadable' };
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable' };
-  }
-  const grant = readGrant(parsed);
+  const parsed = parseJson(text);
+  if (parsed === null) return { kind: 'unreadable' };
+  const grant = readGrant(parsed.value);
   return grant ? { kind: 'grant', grant } : { kind: 'no-token' };
 }
 

@@ -1,6 +1,7 @@
 import createClient, { type Middleware } from 'openapi-fetch';
 
 import type { PathValue, paths, QueryRecord } from '@/api/schema';
+import { parseJson } from '@/common';
 
 // The app's REST client: openapi-fetch builds and sends each request; this module fixes
 // how paths and queries are written and turns every answer into an `ApiResult` whose
@@ -113,15 +114,6 @@ export function fillPath(template: string, values: unknown): string {
     }
     return encodeURIComponent(text);
   });
-}
-
-function parseJson(text: unknown): { value: unknown } | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  try {
-    return { value: JSON.parse(text) };
-  } catch {
-    return null;
-  }
 }
 
 /** An error answer's body as a value that is always set and never falsy. */

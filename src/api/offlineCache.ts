@@ -1,6 +1,7 @@
 // Values kept as JSON files on the device, one file per key: answers of the backend kept as a
 // fallback for when the next request fails, and small records of the app. Reading never
 // fails (null stands for every problem); writing and removing swallow their errors.
+import { parseJson } from '@/common';
 import { files } from '@/platform/files';
 import { ensureDirectory, withFileQueue, type QueuedFile } from '@/platform/files/storedFile';
 
@@ -18,14 +19,6 @@ export const cacheFolder = `${files.cacheDirectory ?? ''}montravera/`;
  */
 export function fileFor(key: string): string {
   return `${cacheFolder}${key.replace(/[^A-Za-z0-9._-]/g, '_')}.json`;
-}
-
-function parseJson(text: string): { value: unknown } | null {
-  try {
-    return { value: JSON.parse(text) as unknown };
-  } catch {
-    return null;
-  }
 }
 
 /** The stored value; null when missing, unreadable, not JSON, or a stored JSON null. */

@@ -1,4 +1,5 @@
 // The session kept across restarts in the secure store, as one JSON record.
+import { parseJson } from '@/common';
 import { secureStore } from '@/platform/secureStore';
 
 import type { HeldSession, SessionPersistence } from '@/api/sessionTypes';
@@ -9,12 +10,7 @@ export const LegacyAccessTokenKey = 'montravera.accessToken';
 
 /** The stored text as a session, or null when it is not JSON or not a session's shape. */
 export function parseHeldSession(text: string): HeldSession | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseJson(text)?.value;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { accessToken, refreshToken, expiresAt } = value as Record<string, unknown>;
   if (typeof accessToken !== 'string' || accessToken === '') return null;

@@ -13,3 +13,4 @@ export {
 } from '@/common/profile';
 export { round2, coordText } from '@/common/pathText';
 export { decimalText } from '@/common/decimalText';
+export { parseJson } from '@/common/json';
