@@ -1,6 +1,6 @@
 export { toNumber, formatDuration, formatKilometres } from '@/common/numbers';
 export { navigationUrl, type DirectionsTarget } from '@/common/directions';
-export type { GeoPoint, LngLat } from '@/common/geo';
+export type { CameraBounds, GeoPoint, LngLat } from '@/common/geo';
 export {
   buildElevationProfile,
   locateOnProfile,
