@@ -36,6 +36,9 @@ function signInLinkFilters(origin: string | undefined): IntentFilter[] {
 
 const apiOrigin = resolveApiOrigin();
 
+const locationPermissionText =
+  'Montravera utilise votre position pour vous situer sur la carte et trouver les sentiers près de vous.';
+
 const config: ExpoConfig = {
   name: 'Montravera',
   slug: 'montravera',
@@ -49,8 +52,25 @@ const config: ExpoConfig = {
     intentFilters: signInLinkFilters(apiOrigin),
   },
   web: { bundler: 'metro', output: 'single' },
+  // Native modules that need build settings: the map view, and the location permission
+  // (Android shows its own system prompt; the text is the explanation where a platform asks
+  // for one).
+  plugins: [
+    '@maplibre/maplibre-react-native',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationPermissionText,
+        locationAlwaysPermission: locationPermissionText,
+        locationAlwaysAndWhenInUsePermission: locationPermissionText,
+      },
+    ],
+  ],
   extra: {
     apiOrigin,
+    // The basemap style of every map view and offline pack (src/map/style.ts holds the
+    // fallbacks when a build names none).
+    basemapStyleUrl: process.env.EXPO_PUBLIC_BASEMAP_STYLE_URL?.trim() || undefined,
   },
 };
 

@@ -1,10 +1,12 @@
 // `npm run bench`: every benchmark in turn.
+import { run as runMapShapes } from './mapShapes';
 import { run as runProfile } from './profile';
 import { run as runTranslator } from './translator';
 
 const benches: ReadonlyArray<[name: string, run: () => void | Promise<void>]> = [
   ['translator', runTranslator],
   ['elevation profile', runProfile],
+  ['map shapes', runMapShapes],
 ];
 
 async function main(): Promise<void> {

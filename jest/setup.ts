@@ -1,6 +1,8 @@
 // Every native mock of the test run lives here.
 import '@/app/installPlurals';
 
+import { QueryClient } from '@tanstack/react-query';
+
 import { resetFakeAppState } from '@/platform/appState/fake';
 import { resetFakeBackKey } from '@/platform/backKey/fake';
 import { resetFakeFiles } from '@/platform/files/fake';
@@ -61,4 +63,75 @@ beforeEach(() => {
   resetFakeLinks();
   resetFakeSecureStore();
   resetFakeFiles();
+});
+
+// Location: expo-location answered by a scriptable fake that tests drive through
+// `setForegroundPermission()` and read through `permissionRequests()`; granted, with no
+// request made, at the start of each test.
+jest.mock('expo-location', () => ({
+  __esModule: true,
+  ...jest.requireActual<typeof import('@/platform/location/fake')>('@/platform/location/fake')
+    .fakeExpoLocation,
+}));
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('@/platform/location/fake')>('@/platform/location/fake')
+    .resetFakeLocation();
+});
+
+// Offline packs: `@/platform/offlinePacks` is an in-memory store that tests drive through
+// `seedPack()`, `scriptCreate()`, `releaseCreateSteps()`, `failNextList()`, `failNextRemove()`
+// and read through `fakePacks()`, `createCalls()`, `removeCalls()`; empty, with every create
+// going 0, 50, 100 % then ending, at the start of each test.
+jest.mock('@/platform/offlinePacks', () => ({
+  __esModule: true,
+  offlinePacks: jest.requireActual<typeof import('@/platform/offlinePacks/fake')>(
+    '@/platform/offlinePacks/fake',
+  ).fakeOfflinePacks,
+}));
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('@/platform/offlinePacks/fake')>('@/platform/offlinePacks/fake')
+    .resetFakeOfflinePacks();
+});
+
+// URL opener: `@/platform/urlOpener` opens nothing and records each http:, https: or geo:
+// address it accepts, read through `openedUrls()`; nothing opened at the start of each test.
+jest.mock('@/platform/urlOpener', () => ({
+  __esModule: true,
+  urlOpener: jest.requireActual<typeof import('@/platform/urlOpener/fake')>(
+    '@/platform/urlOpener/fake',
+  ).fakeUrlOpener,
+}));
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('@/platform/urlOpener/fake')>('@/platform/urlOpener/fake')
+    .resetFakeUrlOpener();
+});
+
+// Map view: `@/platform/map` draws plain views and records what is mounted; tests drive it
+// through `pressMapFeature()`, `pressMapBackground()`, `reportRegionChange()`,
+// `setRenderedFeatures()`, `setClusterAnswers()` and read `mountedSources()`,
+// `mountedLayers()`, `cameraCalls()`, `handleCalls()`, `mapImages()`… (src/platform/map/fake.tsx);
+// nothing recorded or scripted at the start of each test.
+jest.mock('@/platform/map', () => ({
+  __esModule: true,
+  ...jest.requireActual<typeof import('@/platform/map/fake')>('@/platform/map/fake')
+    .fakeMapComponents,
+}));
+beforeEach(() => {
+  jest.requireActual<typeof import('@/platform/map/fake')>('@/platform/map/fake').resetFakeMap();
+});
+
+// Query caches: every cache a test file made is emptied once its tests are done, so the
+// caches' clean-up timers (minutes long) don't keep the test worker alive.
+const queryClients = new Set<QueryClient>();
+const mountQueryClient = QueryClient.prototype.mount;
+QueryClient.prototype.mount = function mount(this: QueryClient) {
+  queryClients.add(this);
+  mountQueryClient.call(this);
+};
+afterAll(() => {
+  queryClients.forEach((client) => client.clear());
+  queryClients.clear();
 });

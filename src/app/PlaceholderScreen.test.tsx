@@ -1,14 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AccountScreen } from '@/account/AccountScreen';
-import { SignInScreen } from '@/account/SignInScreen';
 import { NetworkDetail } from '@/catalogue/NetworkDetail';
 import { NetworkList } from '@/catalogue/NetworkList';
 import { SummitsScreen } from '@/catalogue/SummitsScreen';
 import { TrailDetail } from '@/catalogue/TrailDetail';
 import { WishlistScreen } from '@/catalogue/WishlistScreen';
-import { DownloadsScreen } from '@/downloads/DownloadsScreen';
 import { ExplorerMapScreen } from '@/explore/ExplorerMapScreen';
 import { NearbyList } from '@/explore/NearbyList';
 import { HikeDetail } from '@/hikes/HikeDetail';
@@ -43,7 +40,6 @@ describe('every placeholder, signed in', () => {
     ['planner', PlannerScreen, { token: 'x' }, []],
     ['track', TrackingScreen, {}, []],
     ['hikes', HikeList, { token: 'x' }, ['onOpenHike']],
-    ['downloads', DownloadsScreen, {}, []],
     ['network', NetworkDetail, { networkId: 'n1' }, ['onOpenTrail', 'onShowOnMap']],
     [
       'trail',
@@ -55,8 +51,6 @@ describe('every placeholder, signed in', () => {
     ['photos', MyPhotosScreen, { token: 'x' }, []],
     ['plans', MyPlansScreen, { token: 'x' }, ['onStart']],
     ['wishlist', WishlistScreen, { token: 'x' }, ['onOpenTrail', 'onOpenNetwork', 'onBrowse']],
-    ['signin', SignInScreen, {}, []],
-    ['account', AccountScreen, {}, ['onOpenPhotos']],
   ])('%s shows finished texts and a button per callback', (route, Screen, data, callbacks) => {
     const on = Object.fromEntries(callbacks.map((name) => [name, jest.fn()]));
     const Any = Screen as ComponentType<Record<string, unknown>>;

@@ -175,7 +175,12 @@ describe('callbacks', () => {
     ['account', 'onOpenPhotos', true, ['photos', t('photo.mine'), null]],
   ])('%s.%s', async (from, callback, signedIn, [route, barTitle, shown]) => {
     await open(from, signedIn);
-    press(`screen.${from}.${callback}`);
+    if (from === 'account') {
+      // The account screen draws its photos button once the account has loaded.
+      fireEvent.press(await screen.findByRole('button', { name: t('photo.mineLink') }));
+    } else {
+      press(`screen.${from}.${callback}`);
+    }
     expect(drawn(route)).toBe(true);
     expect(title()).toBe(barTitle);
     if (shown !== null) {

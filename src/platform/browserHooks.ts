@@ -7,6 +7,23 @@ export type MontraveraHooks = {
   exits: string[];
   /** End-to-end builds only: the next draw of the shell throws an Error with this message. */
   crash?: (message?: string) => void;
+  /** End-to-end builds only: the last made map, so a journey can find and click what it draws. */
+  map?: MapTestHooks;
+};
+
+export type MapTestHooks = {
+  /**
+   * Page pixels of a place where the layer draws a feature whose properties hold every value
+   * of `where` (any of its features when left out), and where a click reaches the map; null
+   * when no such feature is drawn in view.
+   */
+  featurePosition(
+    layerId: string,
+    where?: Readonly<Record<string, string | number | boolean>>,
+  ): { x: number; y: number } | null;
+  /** Whether the style and every tile in view have loaded and nothing is moving. */
+  loaded(): boolean;
+  camera(): { center: [number, number]; zoom: number };
 };
 
 declare global {

@@ -26,6 +26,7 @@ export type ButtonProps = {
   icon?: IconName;
   disabled?: boolean;
   onPress?: () => void;
+  testID?: string;
 };
 
 export function Button({
@@ -35,10 +36,12 @@ export function Button({
   icon,
   disabled = false,
   onPress,
+  testID,
 }: ButtonProps) {
   const look = buttonVariants[variant] ?? buttonVariants.primary;
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}

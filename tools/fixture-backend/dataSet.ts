@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The records the fixture backend answers from. The JSON files under data/ are
+// The records the fixture backend answers from. Most JSON files under data/ are
 // written by generate/main.ts (run `npx tsx tools/fixture-backend/generate/main.ts`)
-// and committed; every reset reads them again, so a test may change its copy freely.
+// and committed; hikes.json and providers.json are written by hand. Every reset reads
+// them all again, so a test may change its copy freely.
 
 export type LngLatPosition = [number, number];
 
@@ -124,7 +125,8 @@ export interface WeatherRecord {
 export interface AccountRecord {
   email: string;
   password: string;
-  displayName: string;
+  /** The name shown on leaderboards; null until the hiker sets one. */
+  displayName: string | null;
   locale: string;
   timezone: string;
   leaderboardOptIn: boolean;
@@ -158,11 +160,55 @@ export const dataFiles: readonly (keyof DataSet)[] = [
   'accounts',
 ];
 
+export interface HikeStatsRecord {
+  gainM: number;
+  distanceM: number;
+  creditedHighestM: number | null;
+}
+
+/** A recorded hike, owned by the account with `email`. */
+export interface HikeRecord {
+  id: string;
+  email: string;
+  trailId: string | null;
+  startedAt: string;
+  title: string | null;
+  visibility: 'Public' | 'Private';
+  contributeToAggregate: boolean;
+  /** null while the backend has not decided. */
+  leaderboardEligible: boolean | null;
+  /** Reasons in the backend's "Code:name=value|Code" encoding, or null. */
+  ineligibleReason: string | null;
+  stats: HikeStatsRecord | null;
+  summits: { summitId: string; name: string; elevationM: number }[];
+  sections: { seq: number; label: string; trailName: string | null }[];
+  /** Ids among the photos. */
+  photoIds: string[];
+}
+
+/** An external sign-in provider: its key in URLs and the name people see. */
+export interface ProviderRecord {
+  name: string;
+  displayName: string;
+}
+
+/** The files written by hand rather than by generate/main.ts. */
+export interface HandWrittenData {
+  hikes: HikeRecord[];
+  providers: ProviderRecord[];
+}
+
+export const handWrittenFiles: readonly (keyof HandWrittenData)[] = ['hikes', 'providers'];
+
+/** Everything the backend answers from: the generated files and the hand-written ones. */
+export type FixtureData = DataSet & HandWrittenData;
+
 export const dataDir = join(__dirname, 'data');
 
-/** A fresh copy of the committed data set. */
-export function loadDataSet(dir = dataDir): DataSet {
-  const read = (name: keyof DataSet): unknown =>
+/** A fresh copy of the committed data. */
+export function loadDataSet(dir = dataDir): FixtureData {
+  const read = (name: keyof FixtureData): unknown =>
     JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'));
-  return Object.fromEntries(dataFiles.map((name) => [name, read(name)])) as unknown as DataSet;
+  const names = [...dataFiles, ...handWrittenFiles];
+  return Object.fromEntries(names.map((name) => [name, read(name)])) as unknown as FixtureData;
 }

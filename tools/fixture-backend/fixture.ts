@@ -27,6 +27,12 @@ function answer(
   body: unknown,
   headers: Record<string, string> = {},
 ): FixtureOutcome {
+  // ArrayBuffer.isView rather than instanceof: a Buffer read from disk under Jest comes from
+  // another realm than the test's Uint8Array.
+  if (ArrayBuffer.isView(body)) {
+    const bytes = new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+    return { kind: 'answer', status, headers: { ...corsHeaders, ...headers }, body: '', bytes };
+  }
   const text = body === undefined ? '' : JSON.stringify(body);
   return {
     kind: 'answer',
@@ -138,8 +144,9 @@ export function createFixture(routes: readonly Route[] = apiRoutes): Fixture {
     aborted.catch(() => undefined);
     const outcome = await Promise.race([handle(request), aborted]);
     if (outcome.kind === 'no-answer') throw new TypeError('Network request failed');
-    const empty = outcome.body === '' || [204, 205, 304].includes(outcome.status);
-    return new Response(empty ? null : outcome.body, {
+    const content = outcome.bytes ? new Uint8Array(outcome.bytes) : outcome.body;
+    const empty = content.length === 0 || [204, 205, 304].includes(outcome.status);
+    return new Response(empty ? null : content, {
       status: outcome.status,
       headers: outcome.headers,
     });

@@ -7,8 +7,8 @@ import { createFixture, type Fixture } from './fixture';
 import { readStatic } from './staticFiles';
 import type { FixtureRequest } from './types';
 
-// The fixture backend over HTTP: /api and /__fixture/ go to the fixture's
-// handlers, everything else to the web build in `staticDir` (when given).
+// The fixture backend over HTTP: /api, the basemap under /styles/ and /__fixture/ go to
+// the fixture's handlers, everything else to the web build in `staticDir` (when given).
 // "No answer" destroys the socket, as a dead network would.
 
 export interface FixtureServerOptions {
@@ -44,6 +44,13 @@ function headersOf(message: IncomingMessage): Record<string, string> {
   return headers;
 }
 
+/** Paths the fixture answers; the rest is the web build. */
+const toFixture = (path: string): boolean =>
+  path === '/api' ||
+  path.startsWith('/api/') ||
+  path.startsWith('/styles/') ||
+  path.startsWith(ControlPrefix);
+
 export function startFixtureServer(options: FixtureServerOptions = {}): Promise<FixtureServer> {
   const fixture = options.fixture ?? createFixture();
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
@@ -54,7 +61,7 @@ export function startFixtureServer(options: FixtureServerOptions = {}): Promise<
     const url = new URL(message.url ?? '/', 'http://fixture.invalid');
     const path = url.pathname;
     const serve = async () => {
-      if (path === '/api' || path.startsWith('/api/') || path.startsWith(ControlPrefix)) {
+      if (toFixture(path)) {
         const request: FixtureRequest = {
           method: (message.method ?? 'GET').toUpperCase(),
           path,
@@ -67,7 +74,7 @@ export function startFixtureServer(options: FixtureServerOptions = {}): Promise<
           message.socket.destroy();
           return;
         }
-        response.writeHead(outcome.status, outcome.headers).end(outcome.body);
+        response.writeHead(outcome.status, outcome.headers).end(outcome.bytes ?? outcome.body);
         return;
       }
       if (!staticRoot) {

@@ -1,4 +1,4 @@
-import { loadDataSet, type DataSet } from './dataSet';
+import { loadDataSet, type FixtureData } from './dataSet';
 import { matchesPattern } from './paths';
 import type { AuthConfig, AuthState, Fault, FixtureRequest, LoggedRequest } from './types';
 
@@ -23,7 +23,7 @@ export function createAuthState(): AuthState {
 }
 
 export interface FixtureState {
-  data: DataSet;
+  data: FixtureData;
   faults: Fault[];
   log: LoggedRequest[];
   /** A set clock, or null to follow the real one. */

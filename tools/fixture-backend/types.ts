@@ -1,4 +1,4 @@
-import type { DataSet } from './dataSet';
+import type { FixtureData } from './dataSet';
 
 /** A request as the router sees it, whether it came over HTTP or from `fixtureFetch`. */
 export interface FixtureRequest {
@@ -13,10 +13,20 @@ export interface FixtureRequest {
 
 /** What the router decides: an answer, or nothing at all (the socket is dropped). */
 export type FixtureOutcome =
-  | { kind: 'answer'; status: number; headers: Record<string, string>; body: string }
+  | {
+      kind: 'answer';
+      status: number;
+      headers: Record<string, string>;
+      body: string;
+      /** A binary body (tiles, glyphs), sent in place of `body`. */
+      bytes?: Uint8Array;
+    }
   | { kind: 'no-answer' };
 
-/** What an endpoint handler returns; `body` undefined means an empty body. */
+/**
+ * What an endpoint handler returns; `body` undefined means an empty body, a Uint8Array
+ * goes out as it is (give its content-type in `headers`), anything else as JSON.
+ */
 export interface ApiAnswer {
   status: number;
   body?: unknown;
@@ -27,7 +37,7 @@ export interface ApiContext {
   request: FixtureRequest;
   /** Values of the route's ":name" segments, decoded. */
   params: Readonly<Record<string, string>>;
-  data: DataSet;
+  data: FixtureData;
   /** The fixture's clock, ms since the epoch (set through /__fixture/clock). */
   nowMs: number;
   /** The tokens handed out so far and how new ones are made. */

@@ -59,6 +59,16 @@ export const regions: RegionRecord[] = [
     maxLongitude: null,
     maxLatitude: null,
   },
+  // Small on purpose: an offline download of it finishes in seconds.
+  {
+    name: 'Val-David',
+    longitude: -74.21,
+    latitude: 46.04,
+    minLongitude: -74.26,
+    minLatitude: 45.99,
+    maxLongitude: -74.16,
+    maxLatitude: 46.09,
+  },
 ];
 
 // One park a line reads better than prettier's layout here.

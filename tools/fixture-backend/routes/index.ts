@@ -1,7 +1,21 @@
 import type { Route } from '../types';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { hikeRoutes } from './hikes';
+import { myHikesMapRoutes } from './myHikesMap';
+import { pointRoutes } from './points';
 import { regionRoutes } from './regions';
+import { styleRoutes } from './styles';
 import { tileRoutes } from './tiles';
 
 // Every endpoint family of the backend; a new family is one module added here.
-export const apiRoutes: readonly Route[] = [...authRoutes, ...regionRoutes, ...tileRoutes];
+export const apiRoutes: readonly Route[] = [
+  ...authRoutes,
+  ...accountRoutes,
+  ...hikeRoutes,
+  ...myHikesMapRoutes,
+  ...pointRoutes,
+  ...regionRoutes,
+  ...styleRoutes,
+  ...tileRoutes,
+];

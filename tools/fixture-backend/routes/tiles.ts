@@ -1,11 +1,30 @@
+import { trailTiles } from '../tiles/trailTiles';
+import { tileAddress, VectorTileType } from '../tiles/vectorTiles';
 import type { Route } from '../types';
 import { json } from '../types';
 
-// The trail tiles. For now only their version, answered as numeric text.
+// The trail tiles:
+//   GET /api/tiles/trails/version           {version}, as numeric text
+//   GET /api/tiles/trails/:version/:z/:x/:y.mvt
+// Only the current version answers (another one is 404, as an outdated address would
+// be); a tile with nothing in it is 204, which a map view takes as empty.
 export const tileRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/tiles/trails/version',
     handle: ({ data }) => json({ version: data.meta.tileVersion }),
+  },
+  {
+    method: 'GET',
+    path: '/api/tiles/trails/:version/:z/:x/:tile',
+    handle: ({ data, params }) => {
+      const address = tileAddress(params.z ?? '', params.x ?? '', params.tile ?? '');
+      if (params.version !== data.meta.tileVersion || !address) {
+        return json({ title: 'Not found', status: 404 }, 404);
+      }
+      const tile = trailTiles(data).tile(address.z, address.x, address.y);
+      if (!tile) return { status: 204 };
+      return { status: 200, body: tile, headers: { 'content-type': VectorTileType } };
+    },
   },
 ];

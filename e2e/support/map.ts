@@ -1,0 +1,86 @@
+import { expect, type Page } from '@playwright/test';
+
+// Reading the browser map of an end-to-end build through `window.__montravera.map`: where a
+// feature is drawn (to click it), whether the map has settled, where its camera stands, and
+// the colours a screenshot shows at given points.
+
+export type PagePoint = { x: number; y: number };
+type Where = Record<string, string | number | boolean>;
+type MapHook = {
+  featurePosition(layerId: string, where?: Where): PagePoint | null;
+  loaded(): boolean;
+  camera(): { center: [number, number]; zoom: number };
+};
+
+function featurePosition(page: Page, layerId: string, where?: Where): Promise<PagePoint | null> {
+  return page.evaluate(
+    ([layer, asked]) => {
+      const hook = (window as unknown as { __montravera?: { map?: MapHook } }).__montravera?.map;
+      return hook ? hook.featurePosition(layer, asked) : null;
+    },
+    [layerId, where] as const,
+  );
+}
+
+/**
+ * Waits until the map has settled and draws a feature of the layer whose properties hold
+ * `where`, and gives the page point where a click reaches it.
+ */
+export async function waitForMapFeature(
+  page: Page,
+  layerId: string,
+  where?: Where,
+): Promise<PagePoint> {
+  let found: PagePoint | null = null;
+  await expect
+    .poll(
+      async () => {
+        const loaded = await page.evaluate(() => {
+          const hook = (window as unknown as { __montravera?: { map?: MapHook } }).__montravera
+            ?.map;
+          return hook ? hook.loaded() : false;
+        });
+        found = loaded ? await featurePosition(page, layerId, where) : null;
+        return found;
+      },
+      { message: `a drawn feature of ${layerId} ${JSON.stringify(where ?? {})}` },
+    )
+    .not.toBeNull();
+  return found as unknown as PagePoint;
+}
+
+/** Where the map's camera stands. */
+export function mapCamera(page: Page): Promise<{ center: [number, number]; zoom: number } | null> {
+  return page.evaluate(() => {
+    const hook = (window as unknown as { __montravera?: { map?: MapHook } }).__montravera?.map;
+    return hook ? hook.camera() : null;
+  });
+}
+
+/**
+ * The colours [r, g, b] that a screenshot of the page shows at the points. The PNG is decoded
+ * by the page itself, so what is read is what was captured, canvas included.
+ */
+export async function screenshotColours(page: Page, points: PagePoint[]): Promise<number[][]> {
+  const shot = await page.screenshot();
+  return page.evaluate(
+    async ([png, places]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) return places.map(() => []);
+      context.drawImage(image, 0, 0);
+      const scale = image.naturalWidth / window.innerWidth;
+      return places.map(({ x, y }) =>
+        Array.from(
+          context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data.slice(0, 3),
+        ),
+      );
+    },
+    [shot.toString('base64'), points] as const,
+  );
+}

@@ -1,0 +1,151 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SessionKey } from '@/api/sessionPersistence';
+import { secureStoreEntries } from '@/platform/secureStore/fake';
+
+import { renderWithProviders, t } from '@test/render';
+import { backend, sessionToken, signIn, signOut } from './accountFixtures';
+import { AccountScreen } from './AccountScreen';
+
+let queryClient: QueryClient | null = null;
+
+beforeEach(signIn);
+afterEach(async () => {
+  await signOut();
+  // Dropping the cache stops its clean-up timers, so nothing outlives the test.
+  queryClient?.clear();
+  queryClient = null;
+});
+
+function draw(onOpenPhotos = jest.fn()) {
+  const view = renderWithProviders(<AccountScreen t={t} onOpenPhotos={onOpenPhotos} />);
+  queryClient = view.queryClient;
+  return view;
+}
+const byTestId = (testID: string) => within(screen.getByTestId(testID)).getByRole('button');
+const accountReads = () => backend.requests('/api/me').filter((r) => r.method === 'GET');
+const shown = async () => screen.findByText(backend.account.email);
+
+describe('the page', () => {
+  test('shows a spinner while the account loads', async () => {
+    backend.setFault({ path: '/api/me', method: 'GET', hang: true });
+    draw();
+    await waitFor(() => expect(accountReads()).toHaveLength(1));
+    expect(screen.getByLabelText(t('common.loading'))).toBeTruthy();
+    expect(screen.queryByText(t('auth.signedInAs'))).toBeNull();
+  });
+
+  test.each<[string, () => void]>([
+    ['an error answer', () => backend.setFault({ path: '/api/me', method: 'GET', status: 500 })],
+    ['no answer', () => backend.cut()],
+  ])('says the account is out of reach after %s', async (_name, breakIt) => {
+    breakIt();
+    draw();
+    expect(await screen.findByText(t('account.unavailable'))).toBeTruthy();
+    expect(screen.queryByLabelText(t('common.loading'))).toBeNull();
+  });
+
+  test('draws its sections in order, with the e-mail address and the photos link', async () => {
+    const onOpenPhotos = jest.fn();
+    draw(onOpenPhotos);
+    await shown();
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      t('auth.signedInAs'),
+      t('photo.mine'),
+      t('hike.settings'),
+      t('auth.changePassword'),
+      t('hike.leaderboardSection'),
+      t('legal.privacyTitle'),
+      t('auth.signOut'),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: t('photo.mineLink') }));
+    expect(onOpenPhotos).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new token fetches the account again and keeps the page and what was typed', async () => {
+    draw();
+    await shown();
+    const name = screen.getByLabelText(t('consent.displayName'));
+    fireEvent.changeText(name, 'Crête 42');
+    const before = sessionToken();
+    await signIn();
+    expect(sessionToken()).not.toBe(before);
+    await waitFor(() => expect(accountReads()).toHaveLength(2));
+    expect(accountReads().map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${before}`,
+      `Bearer ${sessionToken()}`,
+    ]);
+    await act(async () => undefined);
+    expect(screen.getByLabelText(t('consent.displayName')).props.value).toBe('Crête 42');
+    expect(screen.queryByLabelText(t('common.loading'))).toBeNull();
+  });
+
+  test.each([['account.preferences-save'], ['account.leaderboard-save']])(
+    'a successful save through %s fetches the account again',
+    async (saveId) => {
+      draw();
+      await shown();
+      expect(accountReads()).toHaveLength(1);
+      fireEvent.press(byTestId(saveId));
+      await screen.findByText(t('hike.saved'));
+      await waitFor(() => expect(accountReads()).toHaveLength(2));
+    },
+  );
+
+  test('signing out ends the session', async () => {
+    draw();
+    await shown();
+    fireEvent.press(byTestId('account.sign-out'));
+    await waitFor(() => expect(sessionToken()).toBeNull());
+    expect(secureStoreEntries().has(SessionKey)).toBe(false);
+  });
+});
+
+describe('the deletion', () => {
+  const openSheet = async () => {
+    draw();
+    await shown();
+    fireEvent.press(byTestId('account.delete'));
+    expect(screen.getByTestId('account.delete-confirm')).toBeTruthy();
+  };
+  const deletions = () => backend.requests('/api/me').filter((r) => r.method === 'DELETE');
+
+  test('cancelling closes the sheet and deletes nothing', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId('account.delete-cancel'));
+    expect(screen.queryByTestId('account.delete-confirm')).toBeNull();
+    expect(deletions()).toEqual([]);
+  });
+
+  test('a deletion signs out and forgets the stored session', async () => {
+    await openSheet();
+    expect(secureStoreEntries().has(SessionKey)).toBe(true);
+    fireEvent.press(screen.getByTestId('account.delete-confirm'));
+    await waitFor(() => expect(sessionToken()).toBeNull());
+    expect(secureStoreEntries().has(SessionKey)).toBe(false);
+    expect(deletions()).toHaveLength(1);
+  });
+
+  test.each<[string, () => void]>([
+    ['refused', () => backend.setFault({ path: '/api/me', method: 'DELETE', status: 500 })],
+    ['unanswered', () => backend.setFault({ path: '/api/me', method: 'DELETE', hang: true })],
+  ])('a %s deletion closes the sheet, warns, and stays signed in', async (_name, breakIt) => {
+    breakIt();
+    await openSheet();
+    const token = sessionToken();
+    fireEvent.press(screen.getByTestId('account.delete-confirm'));
+
+    // While it waits, neither button can be pressed.
+    expect(within(screen.getByTestId('account.delete-confirm')).getByText(t('tracking.saving')));
+    expect(screen.getByTestId('account.delete-confirm')).toBeDisabled();
+    expect(screen.getByTestId('account.delete-cancel')).toBeDisabled();
+    await waitFor(() => expect(deletions()).toHaveLength(1));
+    // A hung request is let go without an answer.
+    backend.clearFaults();
+
+    expect(await screen.findByText(t('account.deleteFailed'))).toBeTruthy();
+    expect(screen.queryByTestId('account.delete-confirm')).toBeNull();
+    expect([sessionToken(), secureStoreEntries().has(SessionKey)]).toEqual([token, true]);
+  });
+});

@@ -1,0 +1,47 @@
+// The external sign-in providers: the backend lists them, and each one's sign-in page opens
+// in the system browser. The list is a plain request without the session's token; anything
+// but a readable success is an empty list, so the sign-in form never fails because of it.
+import { apiOrigin } from '@/api/origin';
+import { parseJson } from '@/common';
+
+export interface ExternalProvider {
+  /** The provider's key in the backend's URLs; unique in the list. */
+  name: string;
+  /** The name people see. */
+  displayName: string;
+}
+
+/**
+ * The providers of the answer, in its order. An answer that is not a list gives none; items
+ * without a text name, and repeats of a name, are skipped; a provider without a display
+ * name shows its name.
+ */
+export function readProviders(value: unknown): ExternalProvider[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  return value.flatMap((item: unknown) => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { name, displayName } = item as Record<string, unknown>;
+    if (typeof name !== 'string' || name.trim() === '' || seen.has(name)) return [];
+    seen.add(name);
+    const shown = typeof displayName === 'string' && displayName.trim() !== '' ? displayName : name;
+    return [{ name, displayName: shown }];
+  });
+}
+
+/** The providers the backend offers; empty when it can't say (or `signal` aborts the request). */
+export async function loadProviders(signal: AbortSignal): Promise<ExternalProvider[]> {
+  try {
+    const response = await fetch(`${apiOrigin}/api/auth/external/providers`, { signal });
+    if (response.status < 200 || response.status > 299) return [];
+    const parsed = parseJson(await response.text());
+    return parsed ? readProviders(parsed.value) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The provider's sign-in page for the app; the name is one percent-encoded path segment. */
+export function providerSignInUrl(name: string): string {
+  return `${apiOrigin}/api/auth/external/${encodeURIComponent(name)}?client=mobile`;
+}

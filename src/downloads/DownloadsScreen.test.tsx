@@ -1,0 +1,273 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import {
+  createCalls,
+  failNextList,
+  failNextRemove,
+  fakePacks,
+  releaseCreateSteps,
+  removeCalls,
+  scriptCreate,
+  seedPack,
+  type CreateStep,
+} from '@/platform/offlinePacks/fake';
+import { color, font } from '@/theme';
+
+import { setupFixtureBackend } from '@test/backend';
+import { renderWithProviders, t } from '@test/render';
+
+import { DownloadsScreen } from './DownloadsScreen';
+import { estimatedMegabytes, regionBounds, regionBox, regionPackName } from './regionPacks';
+
+const backend = setupFixtureBackend();
+
+const NOTE = t('download.regionsNote');
+const FAILED = t('download.failed');
+const UNAVAILABLE = t('download.regionUnavailable');
+const DOWNLOAD = t('download.download');
+const REMOVE = t('download.remove');
+const progressText = (percent: number) => t('download.progress', { percent });
+
+const row = (name: string) => within(screen.getByTestId(`download.row-${name}`));
+const button = (name: string) => screen.getByTestId(`download.button-${name}`);
+const progress = (name: string) => screen.queryByTestId(`download.progress-${name}`);
+const press = (name: string) => fireEvent.press(button(name));
+
+// Each render's query cache, emptied after the test so no cache timer outlives it.
+const caches: QueryClient[] = [];
+afterEach(() => caches.splice(0).forEach((cache) => cache.clear()));
+
+function render() {
+  const view = renderWithProviders(<DownloadsScreen t={t} />);
+  caches.push(view.queryClient);
+  return view;
+}
+
+async function open() {
+  const view = render();
+  await screen.findByText(NOTE);
+  return view;
+}
+
+/** Waits until the row's button reads this label and is enabled again. */
+async function settledOn(name: string, label: string) {
+  await waitFor(() => {
+    expect(button(name)).toHaveTextContent(label);
+    expect(button(name)).toBeEnabled();
+  });
+}
+
+describe('the region list', () => {
+  test('while it loads, only a spinner shows', async () => {
+    backend.setFault({ path: '/api/regions', hang: true });
+    render();
+    await waitFor(() => expect(backend.requests('/api/regions')).toHaveLength(1));
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(color.accent);
+    expect(screen.queryByText(NOTE)).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  test('a failed list leaves the note alone', async () => {
+    backend.setFault({ path: '/api/regions', status: 503 });
+    await open();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  test("shows each region in the answer's order, its size or why it can't be downloaded", async () => {
+    const { regions, trails } = backend.fixture.state.data;
+    await open();
+
+    const shown = screen.getAllByTestId(/^download\.row-/).map((node) => node.props.testID);
+    expect(shown).toEqual(regions.map((region) => `download.row-${region.name}`));
+    for (const region of regions) {
+      const box = regionBox(region);
+      const available = regionBounds(box) !== null;
+      const detail = available
+        ? t('download.regionSize', {
+            megabytes: estimatedMegabytes(box),
+            trails: trails.filter((trail) => trail.region === region.name).length,
+          })
+        : UNAVAILABLE;
+      expect(row(region.name).getByText(detail)).toBeOnTheScreen();
+      expect(button(region.name)).toHaveTextContent(DOWNLOAD);
+      if (available) expect(button(region.name)).toBeEnabled();
+      else expect(button(region.name)).toBeDisabled();
+    }
+    // The fixture's region with open edges, and one whose numbers come as text.
+    expect(row('Nord-du-Québec').getByText(UNAVAILABLE)).toHaveStyle({
+      fontFamily: font.mono,
+      color: color.text3,
+    });
+    expect(row('Capitale-Nationale').queryByText(UNAVAILABLE)).toBeNull();
+  });
+
+  test('only region packs held in full read as downloaded', async () => {
+    seedPack({ name: regionPackName('Estrie') });
+    seedPack({ name: regionPackName('Mauricie'), complete: false, percent: 70 });
+    seedPack({ name: 'trail-Laurentides' });
+    seedPack({ name: null });
+    await open();
+    await settledOn('Estrie', REMOVE);
+    for (const name of ['Mauricie', 'Laurentides', 'Outaouais']) {
+      expect(button(name)).toHaveTextContent(DOWNLOAD);
+    }
+  });
+});
+
+describe('a download', () => {
+  test('shows its progress with its button disabled, then reads Supprimer', async () => {
+    scriptCreate(regionPackName('Estrie'), [
+      { progress: 33.5 },
+      { wait: true },
+      { progress: 100 },
+      { resolve: true },
+    ]);
+    await open();
+    press('Estrie');
+
+    await waitFor(() => expect(progress('Estrie')).toHaveTextContent(progressText(34)));
+    expect(button('Estrie')).toBeDisabled();
+    expect(button('Estrie')).toHaveTextContent(DOWNLOAD);
+    // The other rows stay free.
+    expect(button('Mauricie')).toBeEnabled();
+
+    releaseCreateSteps();
+    await settledOn('Estrie', REMOVE);
+    expect(progress('Estrie')).toBeNull();
+    const estrie = backend.fixture.state.data.regions.find((region) => region.name === 'Estrie');
+    expect(createCalls().map((call) => call.bounds)).toEqual([regionBounds(regionBox(estrie))]);
+  });
+
+  test.each<[string, CreateStep[]]>([
+    ['the store reports an error', [{ progress: 10 }, { error: true }, { resolve: true }]],
+    [
+      'the store reports an error after ending its create',
+      [{ progress: 10 }, { resolve: true }, { error: true }],
+    ],
+    ['the create fails', [{ progress: 10 }, { reject: new Error('no space left') }]],
+  ])('%s: the failure line, and Télécharger comes back', async (_, script) => {
+    scriptCreate(regionPackName('Estrie'), script);
+    await open();
+    press('Estrie');
+    await waitFor(() => expect(createCalls()).toHaveLength(1));
+    releaseCreateSteps();
+
+    await waitFor(() =>
+      expect(row('Estrie').getByText(FAILED)).toHaveStyle({ color: color.accent }),
+    );
+    await settledOn('Estrie', DOWNLOAD);
+    expect(progress('Estrie')).toBeNull();
+    expect(screen.getAllByText(FAILED)).toHaveLength(1);
+  });
+
+  test('a new download on any row clears the failure line', async () => {
+    scriptCreate(regionPackName('Estrie'), [{ error: true }, { resolve: true }]);
+    scriptCreate(regionPackName('Mauricie'), [
+      { wait: true },
+      { progress: 100 },
+      { resolve: true },
+    ]);
+    await open();
+    press('Estrie');
+    await waitFor(() => expect(row('Estrie').getByText(FAILED)).toBeOnTheScreen());
+    await settledOn('Estrie', DOWNLOAD);
+
+    press('Mauricie');
+    expect(screen.queryByText(FAILED)).toBeNull();
+    await waitFor(() => expect(createCalls()).toHaveLength(2));
+    releaseCreateSteps();
+    await settledOn('Mauricie', REMOVE);
+  });
+
+  test('two at once: the progress line follows the latest started, each button waits for its own', async () => {
+    scriptCreate(regionPackName('Estrie'), [
+      { progress: 20 },
+      { wait: true },
+      { progress: 100 },
+      { resolve: true },
+    ]);
+    scriptCreate(regionPackName('Mauricie'), [
+      { progress: 60 },
+      { wait: true },
+      { progress: 100 },
+      { resolve: true },
+    ]);
+    await open();
+    press('Estrie');
+    await waitFor(() => expect(progress('Estrie')).toHaveTextContent(progressText(20)));
+    press('Mauricie');
+    await waitFor(() => expect(progress('Mauricie')).toHaveTextContent(progressText(60)));
+    expect(progress('Estrie')).toBeNull();
+    expect(button('Estrie')).toBeDisabled();
+    expect(button('Mauricie')).toBeDisabled();
+
+    releaseCreateSteps();
+    await settledOn('Estrie', REMOVE);
+    await settledOn('Mauricie', REMOVE);
+    expect(screen.queryByTestId(/^download\.progress-/)).toBeNull();
+  });
+
+  test('a failed listing afterwards keeps what was shown before', async () => {
+    seedPack({ name: regionPackName('Estrie') });
+    scriptCreate(regionPackName('Mauricie'), [
+      { wait: true },
+      { progress: 100 },
+      { resolve: true },
+    ]);
+    await open();
+    await settledOn('Estrie', REMOVE);
+    press('Mauricie');
+    await waitFor(() => expect(createCalls()).toHaveLength(1));
+
+    failNextList();
+    releaseCreateSteps();
+    await settledOn('Mauricie', DOWNLOAD);
+    expect(button('Estrie')).toHaveTextContent(REMOVE);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  test('goes on when the tab is left, and the tab opened again shows the pack', async () => {
+    scriptCreate(regionPackName('Estrie'), [
+      { progress: 40 },
+      { wait: true },
+      { progress: 100 },
+      { resolve: true },
+    ]);
+    const first = await open();
+    press('Estrie');
+    await waitFor(() => expect(progress('Estrie')).toBeOnTheScreen());
+    first.unmount();
+
+    // The download ends while the tab is away.
+    releaseCreateSteps();
+    await waitFor(() => expect(fakePacks()).toEqual([expect.objectContaining({ complete: true })]));
+    await open();
+    await settledOn('Estrie', REMOVE);
+    expect(progress('Estrie')).toBeNull();
+  });
+});
+
+describe('a removal', () => {
+  test('deletes the pack and Télécharger comes back', async () => {
+    seedPack({ name: regionPackName('Estrie') });
+    await open();
+    await settledOn('Estrie', REMOVE);
+    press('Estrie');
+    await settledOn('Estrie', DOWNLOAD);
+    expect(removeCalls()).toEqual(['region-Estrie']);
+  });
+
+  test('that fails shows nothing and keeps Supprimer', async () => {
+    seedPack({ name: regionPackName('Estrie') });
+    await open();
+    await settledOn('Estrie', REMOVE);
+    failNextRemove();
+    press('Estrie');
+    await waitFor(() => expect(removeCalls()).toEqual(['region-Estrie']));
+    await settledOn('Estrie', REMOVE);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+});

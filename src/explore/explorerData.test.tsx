@@ -1,0 +1,253 @@
+import { QueryClient, QueryClientProvider, type UseQueryResult } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { setupFixtureBackend } from '@test/backend';
+
+import {
+  countlessParkId,
+  unreadableLongitudeParkId,
+} from '../../tools/fixture-backend/routes/points';
+
+import { apiOrigin } from '@/api/origin';
+import { toNumber } from '@/common';
+import {
+  useMyHikesMap,
+  useNetworkPoints,
+  usePhotoPoints,
+  useRegions,
+  useTileVersion,
+} from '@/explore/explorerData';
+import { trailTilesUrl } from '@/map';
+
+const backend = setupFixtureBackend();
+
+/**
+ * Renders a hook on a query cache with retries off, so a failure shows at once, and no
+ * garbage-collection timers left behind.
+ */
+function renderQuery<T, P>(
+  hook: (props: P) => T,
+  {
+    queryClient = new QueryClient(),
+    initialProps,
+  }: { queryClient?: QueryClient; initialProps?: P } = {},
+) {
+  queryClient.setDefaultOptions({ queries: { retry: false, gcTime: Infinity } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return { ...renderHook(hook, { wrapper, initialProps }), queryClient };
+}
+
+type Query = () => UseQueryResult<unknown>;
+
+const lists: ReadonlyArray<[name: string, hook: Query, path: string, failure: string]> = [
+  ['useRegions', useRegions, '/api/regions', 'The region list did not answer.'],
+  [
+    'useNetworkPoints',
+    useNetworkPoints,
+    '/api/networks/points',
+    'The network markers did not answer.',
+  ],
+  ['usePhotoPoints', usePhotoPoints, '/api/photos/points', 'The photo points did not answer.'],
+  [
+    'useTileVersion',
+    useTileVersion,
+    '/api/tiles/trails/version',
+    'The tile version did not answer.',
+  ],
+];
+
+describe('the catalogue queries', () => {
+  test.each(lists)(
+    '%s fails with its sentence on an error answer',
+    async (_, hook, path, sentence) => {
+      backend.setFault({ path, status: 503 });
+      const { result } = renderQuery(hook);
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.error?.message).toBe(sentence);
+    },
+  );
+
+  test.each(lists)(
+    '%s fails with its sentence on a body that is not JSON',
+    async (_, hook, path, sentence) => {
+      backend.setFault({ path, malformed: true });
+      const { result } = renderQuery(hook);
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.error?.message).toBe(sentence);
+    },
+  );
+
+  test('the regions come in the server order, each kept as it was sent', async () => {
+    const { result } = renderQuery(useRegions);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const regions = result.current.data ?? [];
+    expect(regions.map((r) => r.name)).toEqual(
+      backend.fixture.state.data.regions.map((r) => r.name),
+    );
+    // Some regions carry their numbers as numeric text: they stay text for their readers.
+    expect(regions.some((r) => typeof r.longitude === 'string')).toBe(true);
+    expect(regions.map((r) => toNumber(r.longitude))).toEqual(
+      backend.fixture.state.data.regions.map((r) => r.longitude),
+    );
+  });
+
+  test('a region list that is not a list reads as no regions', async () => {
+    backend.setFault({ path: '/api/regions', status: 200, body: { regions: [] } });
+    const { result } = renderQuery(useRegions);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([]);
+  });
+});
+
+describe('the point lists', () => {
+  test('park markers: numbers read from numeric text, an unreadable position dropped', async () => {
+    const { networks, trails } = backend.fixture.state.data;
+    const { result } = renderQuery(useNetworkPoints);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const kept = networks.filter((park) => park.id !== unreadableLongitudeParkId);
+    expect(result.current.data).toEqual(
+      kept.map((park) => ({
+        id: park.id,
+        name: park.name,
+        trailCount:
+          park.id === countlessParkId ? 0 : trails.filter((t) => t.networkId === park.id).length,
+        longitude: park.longitude,
+        latitude: park.latitude,
+      })),
+    );
+  });
+
+  test('photo points: every photo with an id, in order, a missing season read as Summer', async () => {
+    const { photos } = backend.fixture.state.data;
+    const { result } = renderQuery(usePhotoPoints);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual(
+      photos.map((photo) => ({
+        id: photo.id,
+        latitude: photo.latitude,
+        longitude: photo.longitude,
+        trailId: photo.trailId,
+        season: photo.season ?? 'Summer',
+        takenAt: photo.takenAt,
+      })),
+    );
+  });
+});
+
+describe('useTileVersion', () => {
+  test('reads a version sent as numeric text as its number, the segment of the tile address', async () => {
+    const sent = backend.fixture.state.data.meta.tileVersion;
+    expect(typeof sent).toBe('string');
+    const { result } = renderQuery(useTileVersion);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBe(Number(sent));
+    expect(trailTilesUrl(result.current.data!)).toContain(`/api/tiles/trails/${sent}/{z}/`);
+  });
+
+  test.each([{ version: 'latest' }, { version: '' }, {}, [7]])(
+    'fails on the answer %p rather than name a version nobody sent',
+    async (body) => {
+      backend.setFault({ path: '/api/tiles/trails/version', status: 200, body });
+      const { result } = renderQuery(useTileVersion);
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.error?.message).toBe('The tile version is not a number.');
+    },
+  );
+});
+
+describe('how often the catalogue is asked', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Query, string, number]>([
+    ['the region list', useRegions, '/api/regions', 600_000],
+    ['the tile version', useTileVersion, '/api/tiles/trails/version', Infinity],
+  ])('%s is asked again only once stale', async (_, hook, path, freshMs) => {
+    jest.useFakeTimers();
+    const { result, queryClient } = renderQuery(hook);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const sinceAnswer = Date.now() - result.current.dataUpdatedAt;
+
+    await later(Number.isFinite(freshMs) ? freshMs - sinceAnswer - 1 : 86_400_000);
+    renderQuery(hook, { queryClient });
+    await later(0);
+    expect(backend.requests(path)).toHaveLength(1);
+
+    if (!Number.isFinite(freshMs)) return;
+    await later(1);
+    const again = renderQuery(hook, { queryClient });
+    await waitFor(() => expect(again.result.current.isFetching).toBe(false));
+    expect(backend.requests(path)).toHaveLength(2);
+  });
+});
+
+describe('useMyHikesMap', () => {
+  const path = '/api/me/hikes/map';
+
+  test.each([
+    ['no token', null, true],
+    ['the layer off', 'access-1', false],
+  ])('asks nothing with %s', async (_, token, active) => {
+    const { result } = renderQuery(() => useMyHikesMap(token, active));
+    await act(async () => {});
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(result.current.data).toBeUndefined();
+    expect(backend.requests(path)).toHaveLength(0);
+  });
+
+  test('sends the token as the bearer and asks again for another token', async () => {
+    const { result, rerender } = renderQuery(
+      ({ token }: { token: string }) => useMyHikesMap(token, true),
+      { initialProps: { token: 'access-1' } },
+    );
+    await waitFor(() => expect(result.current.isFetched).toBe(true));
+    rerender({ token: 'access-2' });
+    await waitFor(() => expect(backend.requests(path)).toHaveLength(2));
+    expect(backend.requests(path).map((r) => r.headers.authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+  });
+
+  test("reads the signed-in user's hikes, their numbers from numeric text", async () => {
+    const login = await fetch(`${apiOrigin}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(backend.account),
+    });
+    const { accessToken } = (await login.json()) as { accessToken: string };
+    const { result } = renderQuery(() => useMyHikesMap(accessToken, true));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const answer = result.current.data;
+    const mine = backend.fixture.state.data.hikes.filter(
+      (hike) => hike.email.toLowerCase() === backend.account.email.toLowerCase(),
+    );
+    expect(answer?.traces.features.length).toBeGreaterThan(0);
+    for (const trace of answer?.traces.features ?? []) {
+      expect(mine.map((hike) => hike.id)).toContain(trace.properties?.hikeId);
+    }
+    const counts = [...(answer?.parks ?? []), ...(answer?.regions ?? [])];
+    expect(answer?.parks.length).toBeGreaterThan(1);
+    expect(answer?.regions.length).toBeGreaterThan(0);
+    expect(counts.every((c) => [c.lon, c.lat, c.count].every(Number.isFinite))).toBe(true);
+  });
+
+  test.each([
+    ['a refused token', () => undefined],
+    ['a server error', () => backend.setFault({ path, status: 500 })],
+  ])('reads %s as no hikes', async (_, arrange) => {
+    arrange();
+    const { result } = renderQuery(() => useMyHikesMap('access-never-issued', true));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+  });
+
+  test('fails only when no answer arrives', async () => {
+    backend.cut();
+    const { result } = renderQuery(() => useMyHikesMap('access-1', true));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+  });
+});

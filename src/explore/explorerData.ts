@@ -1,0 +1,120 @@
+// The explorer's backend lists: the regions, the park markers, the photo points, the tile
+// version of the trail catalogue and the signed-in user's hikes on the map. They change
+// slowly and are fetched whole; the map clusters the points on the device.
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/api/apiClient';
+import type { ApiResult } from '@/api/client';
+import {
+  readMyHikesMap,
+  readNetworkMarkers,
+  readRegions,
+  readSpotPhotos,
+  readTileVersion,
+  type MyHikesMap,
+} from '@/explore/explorerReaders';
+
+export {
+  readMyHikesMap,
+  readNetworkMarkers,
+  readRegions,
+  readSpotPhotos,
+  readTileVersion,
+  type MyHikesMap,
+  type MyParkCount,
+  type MyRegionCount,
+  type NetworkMarker,
+  type Region,
+  type SpotPhoto,
+} from '@/explore/explorerReaders';
+
+/** The lists of the whole catalogue stay fresh this long. */
+export const CATALOGUE_LIST_FRESH_MS = 600_000;
+/** The user's hikes stay fresh this long. */
+export const MY_HIKES_MAP_FRESH_MS = 60_000;
+
+export const explorerKeys = {
+  regions: () => ['regions'] as const,
+  networkPoints: () => ['network-points'] as const,
+  photoPoints: () => ['photo-points'] as const,
+  tileVersion: () => ['tile-version'] as const,
+  myHikesMap: (token: string | null) => ['my-hikes-map', token] as const,
+};
+
+/** The body of a success; an error answer, or a success without a body, throws `failure`. */
+function bodyOf(result: ApiResult, failure: string): unknown {
+  if (result.error !== undefined || result.data === undefined || result.data === null) {
+    throw new Error(failure);
+  }
+  return result.data;
+}
+
+export function useRegions() {
+  return useQuery({
+    queryKey: explorerKeys.regions(),
+    queryFn: async () =>
+      readRegions(bodyOf(await apiClient.GET('/api/regions'), 'The region list did not answer.')),
+    staleTime: CATALOGUE_LIST_FRESH_MS,
+  });
+}
+
+export function useNetworkPoints() {
+  return useQuery({
+    queryKey: explorerKeys.networkPoints(),
+    queryFn: async () =>
+      readNetworkMarkers(
+        bodyOf(await apiClient.GET('/api/networks/points'), 'The network markers did not answer.'),
+      ),
+    staleTime: CATALOGUE_LIST_FRESH_MS,
+  });
+}
+
+export function usePhotoPoints() {
+  return useQuery({
+    queryKey: explorerKeys.photoPoints(),
+    queryFn: async () =>
+      readSpotPhotos(
+        bodyOf(await apiClient.GET('/api/photos/points'), 'The photo points did not answer.'),
+      ),
+    staleTime: CATALOGUE_LIST_FRESH_MS,
+  });
+}
+
+/**
+ * The current version of the trail tiles. Asked once and held while the cache keeps it. A
+ * version that doesn't read as a number fails the query, so no map puts it in a tile address.
+ */
+export function useTileVersion() {
+  return useQuery({
+    queryKey: explorerKeys.tileVersion(),
+    queryFn: async () => {
+      const body = bodyOf(
+        await apiClient.GET('/api/tiles/trails/version'),
+        'The tile version did not answer.',
+      );
+      const version = readTileVersion(body);
+      if (version === null) throw new Error('The tile version is not a number.');
+      return version;
+    },
+    staleTime: Infinity,
+  });
+}
+
+/**
+ * The signed-in user's hikes for the map, keyed by the token; nothing is fetched without a
+ * token or while `active` is false. An error answer reads as null (the map then draws none
+ * of the user's hikes); only a request that gets no answer fails.
+ */
+export function useMyHikesMap(token: string | null, active: boolean) {
+  return useQuery({
+    queryKey: explorerKeys.myHikesMap(token),
+    queryFn: async (): Promise<MyHikesMap | null> => {
+      const result = await apiClient.GET('/api/me/hikes/map', {
+        headers: token ? { Authorization: `Bearer ${token}` } : {},
+      });
+      return result.error === undefined ? readMyHikesMap(result.data) : null;
+    },
+    staleTime: MY_HIKES_MAP_FRESH_MS,
+    enabled: active && token !== null,
+  });
+}

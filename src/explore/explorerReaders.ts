@@ -1,0 +1,211 @@
+// Reading the explorer's backend answers. Every answer is read defensively: a list that is
+// not a list reads as empty, items that are not records are skipped, numbers may come as
+// numeric text, and nothing here throws.
+import type { FeatureCollection } from 'geojson';
+
+import { toNumber } from '@/common';
+
+/**
+ * One region of GET /api/regions, kept as the backend sent it: readers take the numbers
+ * through `toNumber`, since they come as numbers or numeric text (or null for a missing
+ * edge of the box).
+ */
+export interface Region {
+  /** Unique: the list key, the region filter's value and the suffix of its offline pack. */
+  readonly name: string;
+  readonly trailCount: unknown;
+  /** The region's centre, degrees. */
+  readonly longitude: unknown;
+  readonly latitude: unknown;
+  /** The region's bounding box, degrees. */
+  readonly minLongitude: unknown;
+  readonly minLatitude: unknown;
+  readonly maxLongitude: unknown;
+  readonly maxLatitude: unknown;
+}
+
+/** One park marker of the explorer map. */
+export interface NetworkMarker {
+  id: string;
+  name: string;
+  trailCount: number;
+  longitude: number;
+  latitude: number;
+}
+
+/** One photo point of the explorer map, as the photo lightbox shows it. */
+export interface SpotPhoto {
+  id: string;
+  /** "Summer", "Foliage", "Snow" or "MudSeason". */
+  season: string;
+  /** ISO date-time text; null when the photo carries no date. */
+  takenAt: string | null;
+  latitude: number;
+  longitude: number;
+  trailId: string | null;
+}
+
+/** The signed-in user's hikes per region, at the region's position. */
+export interface MyRegionCount {
+  name: string;
+  lon: number | null;
+  lat: number | null;
+  count: number | null;
+}
+
+/** The signed-in user's hikes per park, at the park's position. */
+export interface MyParkCount {
+  networkId: string;
+  name: string;
+  lon: number | null;
+  lat: number | null;
+  count: number | null;
+}
+
+/** The signed-in user's own hikes for the map. */
+export interface MyHikesMap {
+  /** The recorded traces; each feature's properties hold `hikeId`. */
+  traces: FeatureCollection;
+  regions: MyRegionCount[];
+  parks: MyParkCount[];
+}
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** An id as text: non-empty text, or a finite number written out; null otherwise. */
+function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The regions in the server's order; items without a name are skipped. */
+export function readRegions(body: unknown): Region[] {
+  const items = listOf(body);
+  const regions: Region[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (isRecord(item) && typeof item.name === 'string' && item.name !== '') {
+      regions.push(item as unknown as Region);
+    }
+  }
+  return regions;
+}
+
+/** The park markers in order; a park without a readable position or an id is left out. */
+export function readNetworkMarkers(body: unknown): NetworkMarker[] {
+  const items = listOf(body);
+  const markers: NetworkMarker[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (!isRecord(item)) continue;
+    const longitude = toNumber(item.longitude);
+    const latitude = toNumber(item.latitude);
+    const id = idText(item.id);
+    if (longitude === null || latitude === null || id === null) continue;
+    markers.push({
+      id,
+      name: text(item.name),
+      trailCount: toNumber(item.trailCount) ?? 0,
+      longitude,
+      latitude,
+    });
+  }
+  return markers;
+}
+
+/** The photo points in order; a photo without a readable position or an id is left out. */
+export function readSpotPhotos(body: unknown): SpotPhoto[] {
+  const items = listOf(body);
+  const photos: SpotPhoto[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (!isRecord(item)) continue;
+    const latitude = toNumber(item.lat);
+    const longitude = toNumber(item.lon);
+    const id = idText(item.id);
+    if (latitude === null || longitude === null || id === null) continue;
+    photos.push({
+      id,
+      latitude,
+      longitude,
+      trailId: idText(item.trailId),
+      season: textOrNull(item.season) ?? 'Summer',
+      takenAt: textOrNull(item.takenAt),
+    });
+  }
+  return photos;
+}
+
+/**
+ * The tile version as a number, or null when the answer holds none. Blank text and
+ * true/false are refused too: a tile address must never name a version nobody sent.
+ */
+export function readTileVersion(body: unknown): number | null {
+  if (!isRecord(body)) return null;
+  const version = body.version;
+  if (typeof version === 'number') return toNumber(version);
+  if (typeof version === 'string' && version.trim() !== '') return toNumber(version);
+  return null;
+}
+
+const emptyTraces = (): FeatureCollection => ({ type: 'FeatureCollection', features: [] });
+
+/** The traces as sent when they form a FeatureCollection (entries that aren't features dropped). */
+function readTraces(value: unknown): FeatureCollection {
+  if (!isRecord(value) || value.type !== 'FeatureCollection' || !Array.isArray(value.features)) {
+    return emptyTraces();
+  }
+  const features: unknown[] = value.features;
+  const usable = features.every((f) => isRecord(f) && f.type === 'Feature');
+  if (usable) return value as unknown as FeatureCollection;
+  return {
+    ...(value as unknown as FeatureCollection),
+    features: features.filter(
+      (f) => isRecord(f) && f.type === 'Feature',
+    ) as FeatureCollection['features'],
+  };
+}
+
+/** The user's hikes for the map; null when the answer is not a record. */
+export function readMyHikesMap(body: unknown): MyHikesMap | null {
+  if (!isRecord(body)) return null;
+  const regions: MyRegionCount[] = [];
+  for (const item of listOf(body.regions)) {
+    if (!isRecord(item)) continue;
+    regions.push({
+      name: text(item.name),
+      lon: toNumber(item.lon),
+      lat: toNumber(item.lat),
+      count: toNumber(item.count),
+    });
+  }
+  const parks: MyParkCount[] = [];
+  for (const item of listOf(body.parks)) {
+    if (!isRecord(item)) continue;
+    parks.push({
+      networkId: idText(item.networkId) ?? '',
+      name: text(item.name),
+      lon: toNumber(item.lon),
+      lat: toNumber(item.lat),
+      count: toNumber(item.count),
+    });
+  }
+  return { traces: readTraces(body.traces), regions, parks };
+}

@@ -1,0 +1,14 @@
+// The map package: the constants and tile address every map view shares.
+export {
+  DEFAULT_BASEMAP_STYLE_URL,
+  EXPLORE_PHOTO_MIN_ZOOM,
+  FEATURE_ICONS,
+  LABEL_FONT,
+  NETWORK_MARKER_MAX_ZOOM,
+  PUBLIC_BASEMAP_STYLE_URL,
+  resolveBasemapStyleUrl,
+  trailTilesUrl,
+  type BasemapStyleInputs,
+  type FeatureIconName,
+  type IconFeatureKind,
+} from '@/map/style';

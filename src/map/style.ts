@@ -1,0 +1,110 @@
+// What every map view of the app shares: the basemap style, the label font, the zoom limits
+// of the explorer's park and photo layers, the icon of each kind of point of interest, and
+// the address of the trail catalogue's vector tiles.
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { apiOrigin } from '@/api/origin';
+import { lookupTable } from '@/theme/lookupTable';
+
+/** The public dark basemap that builds use when nothing else names one. */
+export const PUBLIC_BASEMAP_STYLE_URL = 'https://tiles.openfreemap.org/styles/dark';
+
+/** Where the style sits on a server that serves it beside the web build. */
+const STYLE_PATH = '/styles/dark';
+
+export interface BasemapStyleInputs {
+  /** The build's `basemapStyleUrl` setting, as read from the app config (anything). */
+  configured: unknown;
+  /** `Platform.OS` of the running build. */
+  platform: string;
+  /** The page's own origin in the browser build; null elsewhere. */
+  pageOrigin: string | null;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * The basemap style: the configured setting when the build names one; otherwise, in the
+ * browser, the style served beside the page (the server of the web build serves the style,
+ * its glyphs and tiles too); otherwise the public style.
+ */
+export function resolveBasemapStyleUrl({
+  configured,
+  platform,
+  pageOrigin,
+}: BasemapStyleInputs): string {
+  const setting = nonEmptyText(configured);
+  if (setting) return setting;
+  if (platform === 'web') {
+    // An opaque page (file://) reports the origin "null": nothing is served beside it.
+    const page = nonEmptyText(pageOrigin)?.replace(/\/+$/, '');
+    if (page && page !== 'null') return page + STYLE_PATH;
+  }
+  return PUBLIC_BASEMAP_STYLE_URL;
+}
+
+function readConfiguredStyle(): unknown {
+  const extra: unknown = Constants.expoConfig?.extra;
+  if (typeof extra !== 'object' || extra === null) return undefined;
+  return (extra as Record<string, unknown>).basemapStyleUrl;
+}
+
+function readPageOrigin(): string | null {
+  if (typeof window === 'undefined') return null;
+  const origin: unknown = window.location?.origin;
+  return typeof origin === 'string' ? origin : null;
+}
+
+/** The style of every map view and of every offline pack; read once at start. */
+export const DEFAULT_BASEMAP_STYLE_URL: string = resolveBasemapStyleUrl({
+  configured: readConfiguredStyle(),
+  platform: Platform.OS,
+  pageOrigin: Platform.OS === 'web' ? readPageOrigin() : null,
+});
+
+/** The font of every label and count layer the app adds to a map. */
+export const LABEL_FONT: readonly string[] = Object.freeze(['Noto Sans Regular']);
+
+/** The explorer's park markers, their counts and names are drawn below this zoom. */
+export const NETWORK_MARKER_MAX_ZOOM = 11;
+
+/** The explorer's photo points and their clusters are drawn from this zoom. */
+export const EXPLORE_PHOTO_MIN_ZOOM = 11;
+
+/** The kinds of point of interest that have a map icon; a "Junction" has none. */
+export type IconFeatureKind =
+  'Viewpoint' | 'Shelter' | 'Hut' | 'Picnic' | 'Camp' | 'Toilets' | 'Water' | 'Parking';
+
+/** The names under which the map icons are registered on a map view. */
+export type FeatureIconName =
+  'viewpoint' | 'shelter' | 'hut' | 'picnic' | 'camp' | 'toilets' | 'water' | 'parking';
+
+/**
+ * The map icon of each kind of point of interest. Looked up by a kind read from the tiles
+ * or an answer, so only its own entries answer ("constructor" finds nothing).
+ */
+export const FEATURE_ICONS: Readonly<Record<IconFeatureKind, FeatureIconName>> &
+  Readonly<Partial<Record<string, FeatureIconName>>> = lookupTable({
+  Viewpoint: 'viewpoint',
+  Shelter: 'shelter',
+  Hut: 'hut',
+  Picnic: 'picnic',
+  Camp: 'camp',
+  Toilets: 'toilets',
+  Water: 'water',
+  Parking: 'parking',
+} as const);
+
+/**
+ * The one tile address of the trail catalogue's vector tiles at a version; the map view
+ * fills in zoom, column and row. A new version changes every address, so no cached tile of
+ * an older catalogue is drawn.
+ */
+export function trailTilesUrl(version: number): string {
+  return `${apiOrigin}/api/tiles/trails/${version}/{z}/{x}/{y}.mvt`;
+}

@@ -1,0 +1,108 @@
+/**
+ * @jest-environment jsdom
+ */
+import { location, PROMPT_WAIT_MS } from './index.web';
+
+type PositionAnswer = 'position' | 'refused' | 'unavailable' | 'silent' | 'throws';
+
+const asks: PositionAnswer[] = [];
+
+/** Gives the page a Permissions API in the given state and a geolocation that answers so. */
+function browser(state: string | 'no-api' | 'query-fails', position: PositionAnswer = 'silent') {
+  const permissions =
+    state === 'no-api'
+      ? undefined
+      : {
+          query: async () => {
+            if (state === 'query-fails') throw new TypeError('geolocation is not a permission');
+            return { state };
+          },
+        };
+  const geolocation = {
+    getCurrentPosition: (
+      success: () => void,
+      failure: (error: { code: number; PERMISSION_DENIED: number }) => void,
+    ) => {
+      asks.push(position);
+      if (position === 'position') success();
+      if (position === 'refused') failure({ code: 1, PERMISSION_DENIED: 1 });
+      if (position === 'unavailable') failure({ code: 2, PERMISSION_DENIED: 1 });
+      if (position === 'throws') throw new Error('blocked by the page policy');
+    },
+  };
+  Object.defineProperty(window.navigator, 'permissions', {
+    value: permissions,
+    configurable: true,
+  });
+  Object.defineProperty(window.navigator, 'geolocation', {
+    value: geolocation,
+    configurable: true,
+  });
+}
+
+const savedE2e = process.env.EXPO_PUBLIC_E2E;
+
+beforeEach(() => {
+  asks.length = 0;
+  delete process.env.EXPO_PUBLIC_E2E;
+});
+
+afterAll(() => {
+  if (savedE2e === undefined) delete process.env.EXPO_PUBLIC_E2E;
+  else process.env.EXPO_PUBLIC_E2E = savedE2e;
+});
+
+test.each<[string, string, PositionAnswer, string, number]>([
+  ['a page that holds the permission', 'granted', 'silent', 'granted', 0],
+  ['a page that was refused', 'denied', 'silent', 'denied', 0],
+  ['a prompt the user accepts', 'prompt', 'position', 'granted', 1],
+  ['a prompt the user refuses', 'prompt', 'refused', 'denied', 1],
+  ['accepted, but no position to be had', 'prompt', 'unavailable', 'granted', 1],
+  ['no Permissions API: the prompt decides', 'no-api', 'refused', 'denied', 1],
+  ['a Permissions API that fails: the prompt decides', 'query-fails', 'position', 'granted', 1],
+])('%s', async (_name, state, position, expected, prompts) => {
+  browser(state, position);
+  await expect(location.requestForegroundPermission()).resolves.toBe(expected);
+  expect(asks).toHaveLength(prompts);
+});
+
+test('a prompt nobody answers settles as undetermined instead of waiting for ever', async () => {
+  jest.useFakeTimers();
+  try {
+    browser('prompt', 'silent');
+    const answer = location.requestForegroundPermission();
+    let settled: string | undefined;
+    void answer.then((value) => (settled = value));
+    await jest.advanceTimersByTimeAsync(PROMPT_WAIT_MS - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe('undetermined');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a page without geolocation is denied; a browser that refuses to ask rejects', async () => {
+  Object.defineProperty(window.navigator, 'geolocation', { value: undefined, configurable: true });
+  await expect(location.requestForegroundPermission()).resolves.toBe('denied');
+  browser('prompt', 'throws');
+  await expect(location.requestForegroundPermission()).rejects.toThrow(
+    'blocked by the page policy',
+  );
+});
+
+describe('in an end-to-end build', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_E2E = '1';
+  });
+
+  test.each([
+    ['prompt', 'denied'],
+    ['no-api', 'denied'],
+    ['granted', 'granted'],
+  ])('a page in the %s state answers %s without a prompt', async (state, expected) => {
+    browser(state, 'position');
+    await expect(location.requestForegroundPermission()).resolves.toBe(expected);
+    expect(asks).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+// The native sources: GeoJSON (with clusters), vector tiles and raster tiles. Each hands its
+// id to the layers declared inside it, and takes presses on its layers when given `onPress`.
+import {
+  GeoJSONSource as NativeGeoJSONSource,
+  type GeoJSONSourceRef as NativeGeoJSONSourceRef,
+  type PressEventWithFeatures,
+  RasterSource as NativeRasterSource,
+  VectorSource as NativeVectorSource,
+} from '@maplibre/maplibre-react-native';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import type { NativeSyntheticEvent } from 'react-native';
+
+import type {
+  GeoJSONSourceProps,
+  RasterSourceProps,
+  SourcePressEvent,
+  VectorSourceProps,
+} from '@/platform/map/types';
+
+import { SourceIdContext } from './context';
+import { featureList, positiveSize, tileList, toSourceData, zoomLevel } from './conversions';
+import { deliverSourcePress } from './pressRouting';
+
+/**
+ * The press handler handed to the library: present only while the source has one, since
+ * the library treats a source with a handler as one that takes presses.
+ */
+function useSourcePress(onPress: ((event: SourcePressEvent) => void) | undefined) {
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  const takesPresses = onPress !== undefined;
+  return useMemo(
+    () =>
+      takesPresses
+        ? (event: NativeSyntheticEvent<PressEventWithFeatures>) =>
+            deliverSourcePress(event, latest.current)
+        : undefined,
+    [takesPresses],
+  );
+}
+
+function validClusterId(clusterId: unknown): clusterId is number {
+  return typeof clusterId === 'number' && Number.isInteger(clusterId) && clusterId >= 0;
+}
+
+export function GeoJSONSource({
+  id,
+  data,
+  cluster,
+  clusterRadius,
+  clusterMaxZoom,
+  onPress,
+  children,
+  ref,
+}: GeoJSONSourceProps) {
+  const native = useRef<NativeGeoJSONSourceRef>(null);
+  const handlePress = useSourcePress(onPress);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getClusterExpansionZoom: async (clusterId) => {
+        const source = native.current;
+        if (!source || !validClusterId(clusterId)) throw new Error('No such cluster.');
+        const zoom: unknown = await source.getClusterExpansionZoom(clusterId);
+        if (typeof zoom !== 'number' || !Number.isFinite(zoom)) throw new Error('No zoom.');
+        return zoom;
+      },
+      getClusterLeaves: async (clusterId, limit, offset) => {
+        const source = native.current;
+        if (!source || !validClusterId(clusterId)) throw new Error('No such cluster.');
+        const count = (value: number) =>
+          Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
+        return featureList(await source.getClusterLeaves(clusterId, count(limit), count(offset)));
+      },
+    }),
+    [],
+  );
+
+  // The library doesn't let a mounted source change its id: a new id is a new source.
+  return (
+    <NativeGeoJSONSource
+      key={id}
+      id={id}
+      ref={native}
+      data={toSourceData(data)}
+      cluster={cluster}
+      clusterRadius={positiveSize(clusterRadius)}
+      clusterMaxZoom={zoomLevel(clusterMaxZoom)}
+      onPress={handlePress}
+    >
+      <SourceIdContext value={id}>{children}</SourceIdContext>
+    </NativeGeoJSONSource>
+  );
+}
+
+export function VectorSource({
+  id,
+  tiles,
+  minZoom,
+  maxZoom,
+  onPress,
+  children,
+}: VectorSourceProps) {
+  const handlePress = useSourcePress(onPress);
+  return (
+    <NativeVectorSource
+      key={id}
+      id={id}
+      tiles={tileList(tiles)}
+      minzoom={zoomLevel(minZoom)}
+      maxzoom={zoomLevel(maxZoom)}
+      onPress={handlePress}
+    >
+      <SourceIdContext value={id}>{children}</SourceIdContext>
+    </NativeVectorSource>
+  );
+}
+
+/** Raster tiles are 256 points unless said otherwise (the library would assume 512). */
+export function RasterSource({ id, tiles, tileSize, children }: RasterSourceProps) {
+  return (
+    <NativeRasterSource
+      key={id}
+      id={id}
+      tiles={tileList(tiles)}
+      tileSize={typeof tileSize === 'number' && tileSize > 0 ? tileSize : 256}
+    >
+      <SourceIdContext value={id}>{children}</SourceIdContext>
+    </NativeRasterSource>
+  );
+}

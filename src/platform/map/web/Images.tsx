@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { PixelRatio } from 'react-native';
+
+import type { ImagesProps } from '@/platform/map/types';
+
+import { useMapHost } from './context';
+import { imageUrlOf } from './imageUrl';
+
+/** Loads each image and registers it on the map under its name, for 'icon-image'. */
+export function Images({ images }: ImagesProps) {
+  const host = useMapHost();
+  const [owner] = useState(() => ({}));
+  const entries = Object.entries(typeof images === 'object' && images !== null ? images : {});
+  // The same names and addresses are the same images, whatever object holds them.
+  const key = JSON.stringify(
+    entries.map(([name, source]) => [name, imageUrlOf(source, PixelRatio.get())]),
+  );
+
+  useEffect(() => {
+    const wanted = JSON.parse(key) as [string, string | null][];
+    let cancelled = false;
+    const stop = host.whenMap((map) => {
+      for (const [name, url] of wanted) {
+        if (url === null) continue;
+        map
+          .loadImage(url)
+          .then((response) => {
+            if (!cancelled) host.scene.declareImage(owner, name, response.data);
+          })
+          .catch(() => undefined);
+      }
+    });
+    return () => {
+      cancelled = true;
+      stop();
+      for (const [name] of wanted) host.scene.dropImage(owner, name);
+    };
+  }, [host, owner, key]);
+
+  return null;
+}

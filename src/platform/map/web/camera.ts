@@ -1,0 +1,91 @@
+// Camera arithmetic of the browser map: boxes, settled-move reports and the target of the
+// camera while it follows the device.
+import type { CameraBounds, FollowUserLocation, LngLat, RegionChange } from '@/platform/map/types';
+
+/** A box as [[west, south], [east, north]], whichever way round its corners were given. */
+export function boundsBox(bounds: CameraBounds): [LngLat, LngLat] {
+  const [lng1, lat1] = bounds.ne;
+  const [lng2, lat2] = bounds.sw;
+  return [
+    [Math.min(lng1, lng2), Math.min(lat1, lat2)],
+    [Math.max(lng1, lng2), Math.max(lat1, lat2)],
+  ];
+}
+
+/** Whether the box has both corners, each of two finite numbers. */
+export function isUsableBounds(bounds: CameraBounds | null | undefined): boolean {
+  const corners: unknown[] = [bounds?.ne, bounds?.sw];
+  return corners.every(
+    (corner) =>
+      Array.isArray(corner) &&
+      corner.length >= 2 &&
+      Number.isFinite(corner[0]) &&
+      Number.isFinite(corner[1]),
+  );
+}
+
+export interface CameraState {
+  center: { lng: number; lat: number };
+  zoom: number;
+  bearing: number;
+  pitch: number;
+}
+
+/**
+ * The report of a settled move. A move the user made carries the gesture's browser event;
+ * a move the app asked for carries none.
+ */
+export function regionChangeOf(camera: CameraState, originalEvent: unknown): RegionChange {
+  return {
+    center: [camera.center.lng, camera.center.lat],
+    zoom: camera.zoom,
+    bearing: camera.bearing,
+    pitch: camera.pitch,
+    movedByUser: originalEvent !== undefined && originalEvent !== null,
+  };
+}
+
+export interface DevicePosition {
+  longitude: number;
+  latitude: number;
+  /** Direction of travel in degrees from north, when the device knows it. */
+  heading: number | null;
+}
+
+/** A position from the browser's geolocation, or null when it holds no usable place. */
+export function devicePositionOf(position: unknown): DevicePosition | null {
+  if (typeof position !== 'object' || position === null) return null;
+  const coords = (position as { coords?: unknown }).coords;
+  if (typeof coords !== 'object' || coords === null) return null;
+  const { longitude, latitude, heading } = coords as Record<string, unknown>;
+  if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return null;
+  if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return null;
+  return {
+    longitude,
+    latitude,
+    heading: typeof heading === 'number' && Number.isFinite(heading) ? heading : null,
+  };
+}
+
+export interface FollowStep {
+  center: LngLat;
+  zoom: number;
+  pitch: number;
+  /** Left out when the map keeps its bearing. */
+  bearing?: number;
+}
+
+/**
+ * Where the camera goes for a new device position while following: north up in 'normal';
+ * turned to the direction of travel in 'course' when the device gives one, else unturned.
+ */
+export function followStep(follow: FollowUserLocation, position: DevicePosition): FollowStep {
+  const step: FollowStep = {
+    center: [position.longitude, position.latitude],
+    zoom: follow.zoom,
+    pitch: follow.pitch ?? 0,
+  };
+  if (follow.mode === 'normal') step.bearing = 0;
+  else if (position.heading !== null) step.bearing = position.heading;
+  return step;
+}

@@ -1,0 +1,31 @@
+import { imageUrlOf } from './imageUrl';
+
+describe('imageUrlOf', () => {
+  const assets: Record<number, object> = {
+    1: { httpServerLocation: '/assets/map-icons', name: 'hut', type: 'png', scales: [1] },
+    2: { httpServerLocation: '/assets/map-icons', name: 'camp', type: 'png', scales: [1, 2, 3] },
+    3: { httpServerLocation: '/assets/map-icons', name: 'water' },
+  };
+  const lookup = (id: number) => assets[id];
+
+  test.each([
+    ['a bundled image', 1, 1, '/assets/map-icons/hut.png'],
+    ['a bundled image at the nearest scale', 2, 2.2, '/assets/map-icons/camp@2x.png'],
+    ['a bundled image on a plain screen', 2, 1, '/assets/map-icons/camp.png'],
+    ['an address', 'https://x/a.png', 1, 'https://x/a.png'],
+    ['an {uri}', { uri: 'https://x/b.png' }, 1, 'https://x/b.png'],
+    ['the first of a list', [{ uri: 'https://x/c.png' }], 1, 'https://x/c.png'],
+  ])('%s', (_name, source, ratio, expected) => {
+    expect(imageUrlOf(source, ratio, lookup)).toBe(expected);
+  });
+
+  test.each([
+    ['an unregistered image', 9],
+    ['an entry without a type', 3],
+    ['an empty address', ''],
+    ['an {uri} without text', { uri: 4 }],
+    ['nothing', undefined],
+  ])('has no address for %s', (_name, source) => {
+    expect(imageUrlOf(source, 1, lookup)).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+// The scene's few map calls on a maplibre-gl map.
+import type { GeoJSONSource as GlGeoJSONSource, Map as GlMap } from 'maplibre-gl';
+
+import type { LayerSpec, SceneMap, SourceSpec } from './scene';
+
+type TiledSource = { setTiles?: (tiles: string[]) => unknown };
+
+export function sceneMapOf(map: GlMap): SceneMap {
+  return {
+    hasSource: (id) => map.getSource(id) !== undefined,
+    addSource: (id, spec: SourceSpec) => {
+      map.addSource(id, spec as Parameters<GlMap['addSource']>[1]);
+    },
+    removeSource: (id) => {
+      map.removeSource(id);
+    },
+    setSourceData: (id, data) => {
+      const source = map.getSource<GlGeoJSONSource>(id);
+      source?.setData(data as Parameters<GlGeoJSONSource['setData']>[0]);
+    },
+    setSourceTiles: (id, tiles) => {
+      const source = map.getSource(id) as TiledSource | undefined;
+      if (typeof source?.setTiles !== 'function') return false;
+      source.setTiles(tiles);
+      return true;
+    },
+    hasLayer: (id) => map.getLayer(id) !== undefined,
+    addLayer: (spec: LayerSpec) => {
+      map.addLayer(spec as Parameters<GlMap['addLayer']>[0]);
+    },
+    removeLayer: (id) => {
+      map.removeLayer(id);
+    },
+    moveLayer: (id, beforeId) => {
+      map.moveLayer(id, beforeId);
+    },
+    setPaintProperty: (id, name, value) => {
+      map.setPaintProperty(id, name, value);
+    },
+    setLayoutProperty: (id, name, value) => {
+      map.setLayoutProperty(id, name, value);
+    },
+    setFilter: (id, filter) => {
+      map.setFilter(id, filter as Parameters<GlMap['setFilter']>[1]);
+    },
+    setLayerZoomRange: (id, minZoom, maxZoom) => {
+      map.setLayerZoomRange(id, minZoom, maxZoom);
+    },
+    layerOrder: () => map.getLayersOrder(),
+    hasImage: (name) => map.hasImage(name),
+    addImage: (name, image) => {
+      map.addImage(name, image as Parameters<GlMap['addImage']>[1]);
+    },
+    removeImage: (name) => {
+      map.removeImage(name);
+    },
+  };
+}

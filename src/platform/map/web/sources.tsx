@@ -1,0 +1,167 @@
+import type { GeoJSONSource as GlGeoJSONSource } from 'maplibre-gl';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { View } from 'react-native';
+
+import type {
+  GeoJSONSourceProps,
+  RasterSourceProps,
+  SourcePressEvent,
+  VectorSourceProps,
+} from '@/platform/map/types';
+
+import { hiddenStyle, SourceIdContext, useMapHost } from './context';
+import type { SourceSpec } from './scene';
+
+const DEFAULT_CLUSTER_RADIUS = 50;
+const DEFAULT_RASTER_TILE_SIZE = 256;
+
+const finiteOr = <T,>(value: unknown, fallback: T): number | T =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+/** Declares the source on the map while mounted, with its press handler. */
+function useSource(
+  id: string,
+  spec: SourceSpec,
+  onPress: ((event: SourcePressEvent) => void) | undefined,
+) {
+  const host = useMapHost();
+  const [owner] = useState(() => ({}));
+  const press = useRef(onPress);
+  useLayoutEffect(() => {
+    press.current = onPress;
+  });
+  const pressable = onPress !== undefined;
+
+  useEffect(() => {
+    host.scene.declareSource(owner, { id, spec, pressable });
+  }, [host, owner, id, spec, pressable]);
+  useEffect(() => () => host.scene.dropSource(owner, id), [host, owner, id]);
+  useEffect(
+    () => host.setSourcePress(owner, id, (event) => press.current?.(event)),
+    [host, owner, id],
+  );
+  return host;
+}
+
+/**
+ * The same data object as long as the data says the same thing: screens rebuild their
+ * shapes on every drawing, and handing the map equal data again would make it tile (and
+ * cluster) everything anew each time.
+ */
+function useStableData<T>(data: T): T {
+  let text: string | null;
+  try {
+    text = JSON.stringify(data) ?? null;
+  } catch {
+    text = null;
+  }
+  // Keyed on what the data says; data that cannot be written out is keyed on itself.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => data, [text ?? data]);
+}
+
+function SourceChildren({ id, children }: { id: string; children?: ReactNode }) {
+  return (
+    <SourceIdContext.Provider value={id}>
+      <View style={hiddenStyle}>{children}</View>
+    </SourceIdContext.Provider>
+  );
+}
+
+export function GeoJSONSource({
+  id,
+  data,
+  cluster,
+  clusterRadius,
+  clusterMaxZoom,
+  onPress,
+  children,
+  ref,
+}: GeoJSONSourceProps) {
+  const stableData = useStableData(data);
+  const clustered = cluster === true;
+  const radius = finiteOr(clusterRadius, DEFAULT_CLUSTER_RADIUS);
+  const maxZoom = finiteOr(clusterMaxZoom, undefined);
+  const spec = useMemo<SourceSpec>(
+    () => ({
+      type: 'geojson',
+      data: stableData ?? { type: 'FeatureCollection', features: [] },
+      ...(clustered
+        ? {
+            cluster: true,
+            clusterRadius: radius,
+            ...(maxZoom === undefined ? {} : { clusterMaxZoom: maxZoom }),
+          }
+        : {}),
+    }),
+    [stableData, clustered, radius, maxZoom],
+  );
+  const host = useSource(id, spec, onPress);
+
+  useImperativeHandle(ref, () => {
+    const source = () => {
+      const found = host.glMap()?.getSource<GlGeoJSONSource>(id);
+      if (!found || typeof found.getClusterLeaves !== 'function') {
+        throw new Error(`No clustered source ${id} on the map.`);
+      }
+      return found;
+    };
+    return {
+      getClusterExpansionZoom: async (clusterId) => source().getClusterExpansionZoom(clusterId),
+      getClusterLeaves: async (clusterId, limit, offset) =>
+        source().getClusterLeaves(clusterId, limit, offset),
+    };
+  }, [host, id]);
+
+  return <SourceChildren id={id}>{children}</SourceChildren>;
+}
+
+export function VectorSource({
+  id,
+  tiles,
+  minZoom,
+  maxZoom,
+  onPress,
+  children,
+}: VectorSourceProps) {
+  const addresses = textList(tiles).join('\n');
+  const min = finiteOr(minZoom, undefined);
+  const max = finiteOr(maxZoom, undefined);
+  const spec = useMemo<SourceSpec>(
+    () => ({
+      type: 'vector',
+      tiles: addresses === '' ? [] : addresses.split('\n'),
+      ...(min === undefined ? {} : { minzoom: min }),
+      ...(max === undefined ? {} : { maxzoom: max }),
+    }),
+    [addresses, min, max],
+  );
+  useSource(id, spec, onPress);
+  return <SourceChildren id={id}>{children}</SourceChildren>;
+}
+
+export function RasterSource({ id, tiles, tileSize, children }: RasterSourceProps) {
+  const addresses = textList(tiles).join('\n');
+  const size = finiteOr(tileSize, DEFAULT_RASTER_TILE_SIZE);
+  const spec = useMemo<SourceSpec>(
+    () => ({
+      type: 'raster',
+      tiles: addresses === '' ? [] : addresses.split('\n'),
+      tileSize: size,
+    }),
+    [addresses, size],
+  );
+  useSource(id, spec, undefined);
+  return <SourceChildren id={id}>{children}</SourceChildren>;
+}

@@ -1,0 +1,15 @@
+// The browser's offline pack store, on localStorage and the Cache Storage.
+import type { OfflinePackStore } from './types';
+import { createWebPackStore, PACK_CACHE_NAME } from './webPackStore';
+
+export const offlinePacks: OfflinePackStore = createWebPackStore<Response>({
+  fetch: (url) => globalThis.fetch(url),
+  storage: () => globalThis.localStorage,
+  // Only secure pages (https, localhost) have the Cache Storage.
+  openCache: async () =>
+    typeof globalThis.caches === 'undefined' ? null : globalThis.caches.open(PACK_CACHE_NAME),
+  pixelRatio: () => globalThis.devicePixelRatio ?? 1,
+});
+
+export { PACK_CACHE_NAME } from './webPackStore';
+export type { CreatePackOptions, OfflinePackStore, OfflinePackSummary, PackBounds } from './types';

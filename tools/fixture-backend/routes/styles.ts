@@ -1,0 +1,50 @@
+import { basemapLayers } from '../basemap/basemapShapes';
+import { glyphRange } from '../basemap/glyphs';
+import { BasemapMaxZoom, basemapStyle, requestOrigin } from '../basemap/style';
+import { createTileSet, tileAddress, VectorTileType, type TileSet } from '../tiles/vectorTiles';
+import type { Route } from '../types';
+import { json } from '../types';
+
+// The basemap, outside /api as a map-style service would be, but logged, faulted and
+// cut like every fixture endpoint:
+//   GET /styles/dark                          the style JSON
+//   GET /styles/dark/tiles/:z/:x/:y.mvt       its vector tiles (204 where there is nothing)
+//   GET /styles/fonts/:fontstack/:first-:last.pbf   label glyphs
+
+let tiles: TileSet | null = null;
+
+/** The basemap never changes, so its tiles are built once, on first use. */
+function basemapTiles(): TileSet {
+  tiles ??= createTileSet(basemapLayers(), { maxZoom: BasemapMaxZoom });
+  return tiles;
+}
+
+const notFound = () => json({ title: 'Not found', status: 404 }, 404);
+
+export const styleRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/styles/dark',
+    handle: ({ request }) => json(basemapStyle(requestOrigin(request.headers))),
+  },
+  {
+    method: 'GET',
+    path: '/styles/dark/tiles/:z/:x/:tile',
+    handle: ({ params }) => {
+      const address = tileAddress(params.z ?? '', params.x ?? '', params.tile ?? '');
+      if (!address || address.z > BasemapMaxZoom) return notFound();
+      const tile = basemapTiles().tile(address.z, address.x, address.y);
+      if (!tile) return { status: 204 };
+      return { status: 200, body: tile, headers: { 'content-type': VectorTileType } };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/styles/fonts/:fontstack/:range',
+    handle: ({ params }) => {
+      const glyphs = glyphRange(params.fontstack ?? '', params.range ?? '');
+      if (!glyphs) return notFound();
+      return { status: 200, body: glyphs, headers: { 'content-type': 'application/x-protobuf' } };
+    },
+  },
+];

@@ -1,0 +1,51 @@
+import type { FeatureCollection } from 'geojson';
+import GeoJSONVT from 'geojson-vt';
+import { fromGeojsonVt } from '@maplibre/vt-pbf';
+
+// A set of named source layers cut into Mapbox vector tiles on demand: one geojson-vt
+// index per layer, and a tile holds only the layers that have something in it.
+
+export const VectorTileType = 'application/vnd.mapbox-vector-tile';
+
+export interface TileSet {
+  /** The encoded tile, or null when no layer has a feature in it. */
+  tile(z: number, x: number, y: number): Uint8Array | null;
+}
+
+export interface TileSetOptions {
+  /** The deepest zoom cut at full detail; deeper tiles aren't served. */
+  maxZoom: number;
+}
+
+export function createTileSet(
+  layers: Readonly<Record<string, FeatureCollection>>,
+  { maxZoom }: TileSetOptions,
+): TileSet {
+  const extent = 4096;
+  const indexes = Object.entries(layers)
+    .filter(([, collection]) => collection.features.length > 0)
+    .map(([name, collection]) => [name, new GeoJSONVT(collection, { maxZoom, extent })] as const);
+  return {
+    tile(z, x, y) {
+      const found: Parameters<typeof fromGeojsonVt>[0] = {};
+      for (const [name, index] of indexes) {
+        const tile = index.getTile(z, x, y);
+        if (tile && tile.features.length > 0) found[name] = tile;
+      }
+      return Object.keys(found).length === 0 ? null : fromGeojsonVt(found, { version: 2, extent });
+    },
+  };
+}
+
+/** z/x/y read from route segments ("y" may carry the ".mvt" suffix), or null when not a tile. */
+export function tileAddress(
+  zText: string,
+  xText: string,
+  yFile: string,
+): { z: number; x: number; y: number } | null {
+  const match = /^(\d+)\.mvt$/.exec(yFile);
+  if (!match || !/^\d+$/.test(zText) || !/^\d+$/.test(xText)) return null;
+  const [z, x, y] = [Number(zText), Number(xText), Number(match[1])];
+  if (z > 24 || x >= 2 ** z || y >= 2 ** z) return null;
+  return { z, x, y };
+}
