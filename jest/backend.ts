@@ -29,11 +29,14 @@ import type { AuthConfig, Fault, LoggedRequest } from '../tools/fixture-backend/
 
 export interface FixtureBackend {
   fixture: Fixture;
-  /** The /api requests so far, oldest first, whose path matches (exact, a glob or a RegExp). */
+  /**
+   * The /api and /styles/ requests so far, oldest first, whose path matches (exact, a glob
+   * or a RegExp).
+   */
   requests(pattern?: string | RegExp): LoggedRequest[];
   setFault(fault: Fault): void;
   clearFaults(): void;
-  /** Every /api request gets no answer (fetch rejects) until `restore`. */
+  /** Every /api and /styles/ request gets no answer (fetch rejects) until `restore`. */
   cut(): void;
   restore(): void;
   /** A one-time sign-in link token for the account with this e-mail address. */

@@ -7,7 +7,11 @@ import { resetFakeAppState } from '@/platform/appState/fake';
 import { resetFakeBackKey } from '@/platform/backKey/fake';
 import { resetFakeFiles } from '@/platform/files/fake';
 import { resetFakeLinks } from '@/platform/links/fake';
+import { resetFakeLocation } from '@/platform/location/fake';
+import { resetFakeMap } from '@/platform/map/fake';
+import { resetFakeOfflinePacks } from '@/platform/offlinePacks/fake';
 import { resetFakeSecureStore } from '@/platform/secureStore/fake';
+import { resetFakeUrlOpener } from '@/platform/urlOpener/fake';
 
 // The back key and the app state: working fakes that tests drive through
 // `pressBack()` / `backExits()` and `setAppState()`.
@@ -56,15 +60,6 @@ jest.mock('@/platform/files', () => ({
     jest.requireActual<typeof import('@/platform/files/fake')>('@/platform/files/fake').fakeFiles,
 }));
 
-// Every fake starts each test empty and working.
-beforeEach(() => {
-  resetFakeBackKey();
-  resetFakeAppState();
-  resetFakeLinks();
-  resetFakeSecureStore();
-  resetFakeFiles();
-});
-
 // Location: expo-location answered by a scriptable fake that tests drive through
 // `setForegroundPermission()` and read through `permissionRequests()`; granted, with no
 // request made, at the start of each test.
@@ -73,11 +68,6 @@ jest.mock('expo-location', () => ({
   ...jest.requireActual<typeof import('@/platform/location/fake')>('@/platform/location/fake')
     .fakeExpoLocation,
 }));
-beforeEach(() => {
-  jest
-    .requireActual<typeof import('@/platform/location/fake')>('@/platform/location/fake')
-    .resetFakeLocation();
-});
 
 // Offline packs: `@/platform/offlinePacks` is an in-memory store that tests drive through
 // `seedPack()`, `scriptCreate()`, `releaseCreateSteps()`, `failNextList()`, `failNextRemove()`
@@ -89,11 +79,6 @@ jest.mock('@/platform/offlinePacks', () => ({
     '@/platform/offlinePacks/fake',
   ).fakeOfflinePacks,
 }));
-beforeEach(() => {
-  jest
-    .requireActual<typeof import('@/platform/offlinePacks/fake')>('@/platform/offlinePacks/fake')
-    .resetFakeOfflinePacks();
-});
 
 // URL opener: `@/platform/urlOpener` opens nothing and records each http:, https: or geo:
 // address it accepts, read through `openedUrls()`; nothing opened at the start of each test.
@@ -103,11 +88,6 @@ jest.mock('@/platform/urlOpener', () => ({
     '@/platform/urlOpener/fake',
   ).fakeUrlOpener,
 }));
-beforeEach(() => {
-  jest
-    .requireActual<typeof import('@/platform/urlOpener/fake')>('@/platform/urlOpener/fake')
-    .resetFakeUrlOpener();
-});
 
 // Map view: `@/platform/map` draws plain views and records what is mounted; tests drive it
 // through `pressMapFeature()`, `pressMapBackground()`, `reportRegionChange()`,
@@ -119,8 +99,18 @@ jest.mock('@/platform/map', () => ({
   ...jest.requireActual<typeof import('@/platform/map/fake')>('@/platform/map/fake')
     .fakeMapComponents,
 }));
+
+// Every fake starts each test empty and working.
 beforeEach(() => {
-  jest.requireActual<typeof import('@/platform/map/fake')>('@/platform/map/fake').resetFakeMap();
+  resetFakeBackKey();
+  resetFakeAppState();
+  resetFakeLinks();
+  resetFakeSecureStore();
+  resetFakeFiles();
+  resetFakeLocation();
+  resetFakeOfflinePacks();
+  resetFakeUrlOpener();
+  resetFakeMap();
 });
 
 // Query caches: every cache a test file made is emptied once its tests are done, so the

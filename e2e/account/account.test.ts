@@ -75,6 +75,35 @@ test('after a password change only the new password signs in', async ({ page }) 
   await expect(a.screen).toBeVisible();
 });
 
+test('joining the leaderboards under a name is saved and read back', async ({ app, page }) => {
+  const a = account(page);
+  const optIn = page.getByLabel('Apparaître dans les classements publics', { exact: true });
+  await expect(
+    page.getByText("Vous n'apparaissez dans aucun classement public.", { exact: false }),
+  ).toBeVisible();
+  await optIn.click();
+  await expect(page.getByText('Vous apparaissez dans les classements publics.')).toBeVisible();
+  // Switched on without a name: nothing is sent.
+  await a.save('leaderboard').click();
+  await expect(
+    page.getByText("Un nom d'affichage est nécessaire pour apparaître dans un classement."),
+  ).toBeVisible();
+  await a.field("Nom d'affichage").fill('  Crête 42 ');
+  await a.field('Région pour les classements').fill('Laurentides');
+  await a.save('leaderboard').click();
+  await expect(page.getByText('Enregistré.')).toBeVisible();
+  const saves = await app.requests('/api/leaderboards/participation');
+  expect(saves.map((r) => r.body)).toEqual([
+    { optIn: true, displayName: 'Crête 42', region: 'Laurentides' },
+  ]);
+
+  await page.reload();
+  await openAccountFromMenu(page);
+  await expect(a.field("Nom d'affichage")).toHaveValue('Crête 42');
+  await expect(a.field('Région pour les classements')).toHaveValue('Laurentides');
+  await expect(page.getByText('Vous apparaissez dans les classements publics.')).toBeVisible();
+});
+
 test('the export lands in the file store as JSON indented by two spaces', async ({ page }) => {
   await page.getByTestId('account.export').click();
   await expect(page.getByTestId('account.export-path')).toHaveText(

@@ -85,3 +85,24 @@ test('a download the network breaks shows the failure, and a new try completes i
   await expect(row(page, SMALL_REGION).getByText(FAILED)).toBeHidden();
   await expect(button(page, SMALL_REGION)).toHaveText('Supprimer', { timeout: 20_000 });
 });
+
+test('a download cut short by a reload leaves no pack, and a new try completes it', async ({
+  app,
+  page,
+}) => {
+  await app.setFault({ path: TILES, delayMs: 400 });
+  await selectTab(page, 'downloads');
+  await button(page, SMALL_REGION).click();
+  await expect(page.getByTestId(`download.progress-${SMALL_REGION}`)).toBeVisible();
+
+  // The half-kept pack reads as absent after the reload.
+  await page.reload();
+  await selectTab(page, 'downloads');
+  await expect(button(page, SMALL_REGION)).toHaveText('Télécharger');
+  await expect(button(page, SMALL_REGION)).toBeEnabled();
+  await expect(page.getByTestId(`download.progress-${SMALL_REGION}`)).toBeHidden();
+
+  await app.clearFaults();
+  await button(page, SMALL_REGION).click();
+  await expect(button(page, SMALL_REGION)).toHaveText('Supprimer', { timeout: 20_000 });
+});

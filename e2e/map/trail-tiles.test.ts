@@ -1,11 +1,29 @@
+import type { Page } from '@playwright/test';
+
 import { mapCamera, screenshotColours, waitForMapFeature } from '../support/map';
 import { expect, test } from '../support/test';
 
 // The browser map on its own (the `?e2e-map` harness): the basemap style and the trail
 // tiles of the fixture backend, a press on a trail reaching the trail source and a press on
-// empty ground reaching only the map's background press.
+// empty ground reaching only the map's background press. The app writes no log: nothing may
+// reach the page's console, from the app or from the map library it drives.
 
-test.use({ openAt: '/?e2e-map' });
+test.use({ openAt: null });
+
+/**
+ * What the page writes to its console from now on. The browser's own notes are left aside:
+ * those of its graphics driver, and its report that the page has no icon (favicon.ico).
+ */
+function consoleOf(page: Page): string[] {
+  const written: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[.WebGL') || message.location().url.endsWith('/favicon.ico')) return;
+    written.push(`${message.type()}: ${text}`);
+  });
+  page.on('pageerror', (error) => written.push(`error: ${error.message}`));
+  return written;
+}
 
 const pressedTrail = 'map-harness.pressed-trail';
 const sourcePresses = 'map-harness.source-presses';
@@ -15,6 +33,8 @@ test('trail tiles are drawn over the basemap and a press goes to the right recei
   app,
   page,
 }) => {
+  const written = consoleOf(page);
+  await app.open('/?e2e-map');
   const trail = await waitForMapFeature(page, 'trails-line', { id: 't-1005' });
 
   // The camera stands where the harness put it, over the Val-David trails.
@@ -44,11 +64,20 @@ test('trail tiles are drawn over the basemap and a press goes to the right recei
   await expect(page.getByTestId(backgroundPresses)).toHaveText('1');
   await expect(page.getByTestId(sourcePresses)).toHaveText('1');
   await expect(page.getByTestId(pressedTrail)).toHaveText('t-1005');
+
+  // A finger lands a little beside a thin line: as on the phone, the trail still takes it.
+  await page.mouse.click(trail.x + 12, trail.y);
+  await expect(page.getByTestId(sourcePresses)).toHaveText('2');
+  await expect(page.getByTestId(backgroundPresses)).toHaveText('1');
+  expect(written).toEqual([]);
 });
 
 test('a pressed cluster opens at its expansion zoom; only a gesture counts as the user moving', async ({
+  app,
   page,
 }) => {
+  const written = consoleOf(page);
+  await app.open('/?e2e-map');
   const cluster = await waitForMapFeature(page, 'harness-clusters', { point_count: 3 });
   // The first placement is reported, as a move of the app's.
   await expect(page.getByTestId('map-harness.region')).toHaveText('13.00 app');
@@ -67,4 +96,27 @@ test('a pressed cluster opens at its expansion zoom; only a gesture counts as th
   await page.mouse.move(120, 500, { steps: 8 });
   await page.mouse.up();
   await expect(page.getByTestId('map-harness.region')).toHaveText(/ user$/);
+  expect(written).toEqual([]);
+});
+
+test('a map made anew, again and again, leaves one map behind that still takes presses', async ({
+  app,
+  page,
+}) => {
+  const written = consoleOf(page);
+  await app.open('/?e2e-map');
+  await waitForMapFeature(page, 'trails-line', { id: 't-1005' });
+
+  // Each press takes the map down and makes another, before the last one has finished loading.
+  const remount = page.getByTestId('map-harness.remount');
+  for (let count = 1; count <= 3; count += 1) await remount.click();
+  await expect(remount).toHaveText('3');
+
+  const trail = await waitForMapFeature(page, 'trails-line', { id: 't-1005' });
+  await expect(page.locator('canvas.maplibregl-canvas')).toHaveCount(1);
+  await page.mouse.click(trail.x, trail.y);
+  await expect(page.getByTestId(pressedTrail)).toHaveText('t-1005');
+  await expect(page.getByTestId(sourcePresses)).toHaveText('1');
+  await expect(page.getByTestId(backgroundPresses)).toHaveText('0');
+  expect(written).toEqual([]);
 });

@@ -71,7 +71,8 @@ export async function screenshotColours(page: Page, points: PagePoint[]): Promis
       const canvas = document.createElement('canvas');
       canvas.width = image.naturalWidth;
       canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d');
+      // Read back several times: the browser asks for this hint, or warns in the console.
+      const context = canvas.getContext('2d', { willReadFrequently: true });
       if (!context) return places.map(() => []);
       context.drawImage(image, 0, 0);
       const scale = image.naturalWidth / window.innerWidth;

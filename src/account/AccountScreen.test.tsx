@@ -1,8 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { accountKeys, type Account } from '@/api/accountData';
 import { SessionKey } from '@/api/sessionPersistence';
 import { secureStoreEntries } from '@/platform/secureStore/fake';
+import { color } from '@/theme';
 
 import { renderWithProviders, t } from '@test/render';
 import { backend, sessionToken, signIn, signOut } from './accountFixtures';
@@ -27,12 +29,24 @@ const byTestId = (testID: string) => within(screen.getByTestId(testID)).getByRol
 const accountReads = () => backend.requests('/api/me').filter((r) => r.method === 'GET');
 const shown = async () => screen.findByText(backend.account.email);
 
+/**
+ * Waits until the account entry of the current token holds its answer, then lets the cache
+ * hand that answer to the screen: it tells its screens on a zero-delay timer, which must
+ * land inside act.
+ */
+async function accountAnswered() {
+  const key = accountKeys.account(sessionToken());
+  await waitFor(() => expect(queryClient?.getQueryState(key)?.fetchStatus).toBe('idle'));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  return queryClient?.getQueryData(key);
+}
+
 describe('the page', () => {
   test('shows a spinner while the account loads', async () => {
     backend.setFault({ path: '/api/me', method: 'GET', hang: true });
     draw();
     await waitFor(() => expect(accountReads()).toHaveLength(1));
-    expect(screen.getByLabelText(t('common.loading'))).toBeTruthy();
+    expect(screen.getByLabelText(t('common.loading')).props.color).toBe(color.accent);
     expect(screen.queryByText(t('auth.signedInAs'))).toBeNull();
   });
 
@@ -76,22 +90,50 @@ describe('the page', () => {
       `Bearer ${before}`,
       `Bearer ${sessionToken()}`,
     ]);
-    await act(async () => undefined);
+    await accountAnswered();
     expect(screen.getByLabelText(t('consent.displayName')).props.value).toBe('Crête 42');
     expect(screen.queryByLabelText(t('common.loading'))).toBeNull();
   });
 
-  test.each([['account.preferences-save'], ['account.leaderboard-save']])(
-    'a successful save through %s fetches the account again',
-    async (saveId) => {
-      draw();
-      await shown();
-      expect(accountReads()).toHaveLength(1);
-      fireEvent.press(byTestId(saveId));
-      await screen.findByText(t('hike.saved'));
-      await waitFor(() => expect(accountReads()).toHaveLength(2));
-    },
-  );
+  test.each<[string, () => void, Partial<Account>]>([
+    [
+      'account.preferences-save',
+      () => fireEvent.press(screen.getByRole('button', { name: 'UTC' })),
+      { timezone: 'UTC' },
+    ],
+    [
+      'account.leaderboard-save',
+      () => {
+        fireEvent(screen.getByLabelText(t('consent.leaderboardOptIn')), 'valueChange', true);
+        fireEvent.changeText(screen.getByLabelText(t('consent.displayName')), 'Crête 42');
+      },
+      { leaderboardOptIn: true, displayName: 'Crête 42' },
+    ],
+  ])('a successful save through %s fetches the account again', async (saveId, change, saved) => {
+    draw();
+    await shown();
+    expect(accountReads()).toHaveLength(1);
+    change();
+    fireEvent.press(byTestId(saveId));
+    await screen.findByText(t('hike.saved'));
+    await waitFor(() => expect(accountReads()).toHaveLength(2));
+    // The page now holds the account as the backend has it after the save.
+    expect(await accountAnswered()).toMatchObject(saved);
+  });
+
+  test('a reload that fails after a save keeps the page and what was typed', async () => {
+    draw();
+    await shown();
+    fireEvent.changeText(screen.getByLabelText(t('leaderboard.region')), 'Estrie');
+    backend.setFault({ path: '/api/me', method: 'GET', status: 503 });
+    fireEvent.press(byTestId('account.preferences-save'));
+    await screen.findByText(t('hike.saved'));
+    await waitFor(() => expect(accountReads()).toHaveLength(2));
+    await accountAnswered();
+    expect(screen.queryByText(t('account.unavailable'))).toBeNull();
+    expect(screen.getByLabelText(t('leaderboard.region')).props.value).toBe('Estrie');
+    expect(screen.getByText(t('hike.saved'))).toBeTruthy();
+  });
 
   test('signing out ends the session', async () => {
     draw();
@@ -125,6 +167,9 @@ describe('the deletion', () => {
     await waitFor(() => expect(sessionToken()).toBeNull());
     expect(secureStoreEntries().has(SessionKey)).toBe(false);
     expect(deletions()).toHaveLength(1);
+    // Until the shell takes the page away, the sheet stays busy: nothing can be pressed again.
+    expect(screen.getByTestId('account.delete-confirm')).toHaveTextContent(t('tracking.saving'));
+    expect(screen.getByTestId('account.delete-cancel')).toBeDisabled();
   });
 
   test.each<[string, () => void]>([

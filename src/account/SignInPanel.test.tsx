@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { providerSignInUrl } from '@/account/providers';
 import { sessionStore } from '@/api/session';
 import { useSession } from '@/api/useSession';
 import { openedUrls } from '@/platform/urlOpener/fake';
-import { color } from '@/theme';
+import { color, nativeControl } from '@/theme';
 import { Icon } from '@/ui';
 
 import { setupFixtureBackend } from '@test/backend';
@@ -68,6 +69,8 @@ describe('the form', () => {
       { name: 'mail', size: 17, color: color.text5 },
       { name: 'lock', size: 17, color: color.text5 },
     ]);
+    // The call to action is the tall button.
+    expect(StyleSheet.flatten(signInButton().props.style).minHeight).toBe(nativeControl.cta);
   });
 
   test.each([
@@ -147,6 +150,9 @@ describe('the failure line', () => {
     fireEvent.press(signInButton());
     await settle();
     expect(screen.getByTestId('auth.failure')).toHaveTextContent(t(key));
+    expect(StyleSheet.flatten(screen.getByTestId('auth.failure').props.style).color).toBe(
+      color.warnText,
+    );
 
     // The next attempt waits for its answer: no line, and the button can't be pressed again.
     backend.restore();
@@ -157,6 +163,8 @@ describe('the failure line', () => {
     expect(signInButton()).toBeDisabled();
     fireEvent.press(signInButton());
     expect(logins()).toHaveLength(2);
+    // The panel was drawn again at each change of the session; the providers were asked once.
+    expect(backend.requests(providersPath)).toHaveLength(1);
   });
 });
 

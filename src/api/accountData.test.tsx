@@ -195,6 +195,19 @@ describe('failures', () => {
   });
 });
 
+describe('the hike id in the summary path', () => {
+  test.each<[string, string, string[]]>([
+    ['a slash stays inside its one segment', 'h/0101', ['/api/hikes/h%2F0101/summary']],
+    ['an empty id is never sent', '', []],
+  ])('%s', async (_name, hikeId, sent) => {
+    const token = await signIn();
+    const { result } = renderWith((t: string) => useHikeSummary(hikeId, t), token);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('The hike summary did not answer.');
+    expect(backend.requests('/api/hikes/**').map((request) => request.path)).toEqual(sent);
+  });
+});
+
 describe('setParticipation', () => {
   test.each<[string, [boolean, string | null, string | null]]>([
     ['opting out with nothing', [false, null, null]],

@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import {
   createCalls,
   failNextList,
   failNextRemove,
+  fakeOfflinePacks,
   fakePacks,
   releaseCreateSteps,
   removeCalls,
@@ -13,6 +14,7 @@ import {
   seedPack,
   type CreateStep,
 } from '@/platform/offlinePacks/fake';
+import type { OfflinePackSummary } from '@/platform/offlinePacks';
 import { color, font } from '@/theme';
 
 import { setupFixtureBackend } from '@test/backend';
@@ -104,6 +106,21 @@ describe('the region list', () => {
     expect(row('Capitale-Nationale').queryByText(UNAVAILABLE)).toBeNull();
   });
 
+  test('a listing that answers after a newer one changes nothing', async () => {
+    seedPack({ name: regionPackName('Estrie') });
+    let answerFirst: (packs: OfflinePackSummary[]) => void = () => undefined;
+    jest
+      .spyOn(fakeOfflinePacks, 'list')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    await open();
+    // The pack is held already: the download ends at once and the screen lists again.
+    press('Estrie');
+    await settledOn('Estrie', REMOVE);
+
+    await act(async () => answerFirst([]));
+    expect(button('Estrie')).toHaveTextContent(REMOVE);
+  });
+
   test('only region packs held in full read as downloaded', async () => {
     seedPack({ name: regionPackName('Estrie') });
     seedPack({ name: regionPackName('Mauricie'), complete: false, percent: 70 });
@@ -177,6 +194,7 @@ describe('a download', () => {
 
     press('Mauricie');
     expect(screen.queryByText(FAILED)).toBeNull();
+    expect(progress('Mauricie')).toHaveTextContent(progressText(0));
     await waitFor(() => expect(createCalls()).toHaveLength(2));
     releaseCreateSteps();
     await settledOn('Mauricie', REMOVE);

@@ -7,22 +7,39 @@ import { offlinePacks, type CreatePackOptions } from '@/platform/offlinePacks';
 export type ProgressListener = (percent: number) => void;
 export type ErrorListener = () => void;
 
+// The store's packs that carry a text name, each with whether it is held in full (the store
+// says so, or it reached 100 %). Fails when the listing fails.
+async function namedPacks(): Promise<{ name: string; complete: boolean }[]> {
+  const packs: unknown = await offlinePacks.list();
+  if (!Array.isArray(packs)) return [];
+  const named: { name: string; complete: boolean }[] = [];
+  for (const pack of packs as unknown[]) {
+    if (typeof pack !== 'object' || pack === null) continue;
+    const { name, complete, percent } = pack as Record<string, unknown>;
+    if (typeof name !== 'string') continue;
+    named.push({ name, complete: complete === true || (toNumber(percent) ?? 0) >= 100 });
+  }
+  return named;
+}
+
 /**
  * The names of the packs the store holds in full. A pack left partial by a broken
  * download counts as absent, so its download button comes back; a pack whose name isn't
  * text is skipped. Fails when the listing fails.
  */
 export async function completePackNames(): Promise<string[]> {
-  const packs: unknown = await offlinePacks.list();
-  if (!Array.isArray(packs)) return [];
-  const names: string[] = [];
-  for (const pack of packs as unknown[]) {
-    if (typeof pack !== 'object' || pack === null) continue;
-    const { name, complete, percent } = pack as Record<string, unknown>;
-    if (typeof name !== 'string') continue;
-    if (complete === true || (toNumber(percent) ?? 0) >= 100) names.push(name);
-  }
-  return names;
+  return (await namedPacks()).filter((pack) => pack.complete).map((pack) => pack.name);
+}
+
+/**
+ * Deletes the pack `name` when the store lists it, complete or partial; nothing otherwise.
+ * A partial pack goes too: a removal asks for nothing to be kept under that name, and a
+ * partial pack still holds map data (and may still be filling: the store stops that
+ * download), which would otherwise stay on the device after the caller dropped it.
+ * Fails when the listing or the deletion fails.
+ */
+export async function removeOfflinePack(name: string): Promise<void> {
+  if ((await namedPacks()).some((pack) => pack.name === name)) await offlinePacks.remove(name);
 }
 
 /** A progress report as a whole percentage from 0 to 100, halves up; null when it isn't a number. */

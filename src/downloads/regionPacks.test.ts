@@ -91,6 +91,8 @@ describe('the size estimate', () => {
   test.each([
     ['one degree by one degree', box(-74, 45, -73, 46), 694, 15],
     ['0.01 by 0.01 degree: one tile a zoom', box(-74, 45, -73.99, 45.01), 6, 1],
+    // 256 tiles of 22 kB are 5.5 MB exactly: the half goes up.
+    ['0.735 by 0.5 degree', box(-74, 45, -73.265, 45.5), 256, 6],
     ['an empty box', box(-74, 45, -74, 46), 0, 1],
     ['a box inverted east to west', box(-73, 45, -74, 46), 0, 1],
     ['a box with unknown edges', regionBox({ minLongitude: null }), 0, 1],
@@ -170,7 +172,8 @@ describe('the region packs in the store', () => {
 
   test.each([
     ['held', { complete: true }, ['region-Estrie']],
-    ['partial', { complete: false }, []],
+    // A partial pack reads as absent but still holds data: a removal frees it.
+    ['partial', { complete: false }, ['region-Estrie']],
     ['absent', null, []],
   ])('removing a region whose pack is %s', async (_, seeded, removals) => {
     if (seeded) seedPack({ name: regionPackName('Estrie'), ...seeded });

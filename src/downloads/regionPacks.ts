@@ -3,13 +3,13 @@
 import { toNumber } from '@/common';
 import { DEFAULT_BASEMAP_STYLE_URL } from '@/map/style';
 import type { PackBounds } from '@/platform/offlinePacks';
-import { offlinePacks } from '@/platform/offlinePacks';
 
 import {
   completePackNames,
   downloadOfflinePack,
   type ErrorListener,
   type ProgressListener,
+  removeOfflinePack,
 } from '@/downloads/packDownload';
 
 const REGION_PREFIX = 'region-';
@@ -114,9 +114,7 @@ export function downloadRegion(
   );
 }
 
-/** Deletes the region's pack when the store holds it; nothing otherwise. */
-export async function removeRegion(regionName: string): Promise<void> {
-  if ((await downloadedRegions()).includes(regionName)) {
-    await offlinePacks.remove(regionPackName(regionName));
-  }
+/** Deletes the region's pack when the store lists it, even partial; nothing otherwise. */
+export function removeRegion(regionName: string): Promise<void> {
+  return removeOfflinePack(regionPackName(regionName));
 }

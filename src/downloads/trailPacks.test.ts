@@ -116,12 +116,21 @@ describe('the trail packs in the store', () => {
   });
 
   test.each([
-    ['held', true, ['trail-t-17']],
-    ['absent', false, []],
-  ])('removing a trail whose pack is %s', async (_, held, removals) => {
-    if (held) seedPack({ name: packNameFor('t-17') });
+    ['held', { complete: true }, ['trail-t-17']],
+    ['partial', { complete: false, percent: 40 }, ['trail-t-17']],
+    ['absent', null, []],
+  ])('removing a trail whose pack is %s', async (_, seeded, removals) => {
+    if (seeded) seedPack({ name: packNameFor('t-17'), ...seeded });
+    seedPack({ name: 'region-t-17' });
     await removePack('t-17');
     expect(removeCalls()).toEqual(removals);
     await expect(hasPack('t-17')).resolves.toBe(false);
+  });
+
+  test('a removal whose listing fails fails, deleting nothing', async () => {
+    seedPack({ name: packNameFor('t-17') });
+    failNextList();
+    await expect(removePack('t-17')).rejects.toThrow();
+    expect(removeCalls()).toEqual([]);
   });
 });

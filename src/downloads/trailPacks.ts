@@ -2,13 +2,13 @@
 // without network. The store is the only record: the app keeps no list of its own.
 import { DEFAULT_BASEMAP_STYLE_URL } from '@/map/style';
 import type { PackBounds } from '@/platform/offlinePacks';
-import { offlinePacks } from '@/platform/offlinePacks';
 
 import {
   completePackNames,
   downloadOfflinePack,
   type ErrorListener,
   type ProgressListener,
+  removeOfflinePack,
 } from '@/downloads/packDownload';
 
 const TRAIL_PREFIX = 'trail-';
@@ -76,7 +76,7 @@ export function downloadPack(
   );
 }
 
-/** Deletes the trail's pack when the store holds it; nothing otherwise. */
-export async function removePack(trailId: string): Promise<void> {
-  if (await hasPack(trailId)) await offlinePacks.remove(packNameFor(trailId));
+/** Deletes the trail's pack when the store lists it, even partial; nothing otherwise. */
+export function removePack(trailId: string): Promise<void> {
+  return removeOfflinePack(packNameFor(trailId));
 }

@@ -59,26 +59,24 @@ const lists: ReadonlyArray<[name: string, hook: Query, path: string, failure: st
   ],
 ];
 
-describe('the catalogue queries', () => {
-  test.each(lists)(
-    '%s fails with its sentence on an error answer',
-    async (_, hook, path, sentence) => {
-      backend.setFault({ path, status: 503 });
-      const { result } = renderQuery(hook);
-      await waitFor(() => expect(result.current.isError).toBe(true));
-      expect(result.current.error?.message).toBe(sentence);
-    },
-  );
+const faults: ReadonlyArray<[fault: string, arrange: (path: string) => void]> = [
+  ['an error answer', (path) => backend.setFault({ path, status: 503 })],
+  ['a body that is not JSON', (path) => backend.setFault({ path, malformed: true })],
+  ['a success whose body is null', (path) => backend.setFault({ path, status: 200, body: null })],
+  ['no answer at all', () => backend.cut()],
+];
 
-  test.each(lists)(
-    '%s fails with its sentence on a body that is not JSON',
-    async (_, hook, path, sentence) => {
-      backend.setFault({ path, malformed: true });
-      const { result } = renderQuery(hook);
-      await waitFor(() => expect(result.current.isError).toBe(true));
-      expect(result.current.error?.message).toBe(sentence);
-    },
-  );
+describe('the catalogue queries', () => {
+  test.each(
+    lists.flatMap(([name, hook, path, sentence]) =>
+      faults.map(([fault, arrange]) => [name, fault, hook, path, sentence, arrange] as const),
+    ),
+  )('%s fails with its sentence on %s', async (_, __, hook, path, sentence, arrange) => {
+    arrange(path);
+    const { result } = renderQuery(hook);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe(sentence);
+  });
 
   test('the regions come in the server order, each kept as it was sent', async () => {
     const { result } = renderQuery(useRegions);
@@ -163,8 +161,11 @@ describe('how often the catalogue is asked', () => {
 
   test.each<[string, Query, string, number]>([
     ['the region list', useRegions, '/api/regions', 600_000],
+    ['the park markers', useNetworkPoints, '/api/networks/points', 600_000],
+    ['the photo points', usePhotoPoints, '/api/photos/points', 600_000],
     ['the tile version', useTileVersion, '/api/tiles/trails/version', Infinity],
-  ])('%s is asked again only once stale', async (_, hook, path, freshMs) => {
+    ["the user's hikes", () => useMyHikesMap('access-1', true), '/api/me/hikes/map', 60_000],
+  ])('%s: asked again only once stale', async (_, hook, path, freshMs) => {
     jest.useFakeTimers();
     const { result, queryClient } = renderQuery(hook);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -238,6 +239,8 @@ describe('useMyHikesMap', () => {
   test.each([
     ['a refused token', () => undefined],
     ['a server error', () => backend.setFault({ path, status: 500 })],
+    ['a success that is not JSON', () => backend.setFault({ path, malformed: true })],
+    ['a success that is not a record', () => backend.setFault({ path, status: 200, body: [] })],
   ])('reads %s as no hikes', async (_, arrange) => {
     arrange();
     const { result } = renderQuery(() => useMyHikesMap('access-never-issued', true));

@@ -41,8 +41,17 @@ export const explorerKeys = {
   myHikesMap: (token: string | null) => ['my-hikes-map', token] as const,
 };
 
-/** The body of a success; an error answer, or a success without a body, throws `failure`. */
-function bodyOf(result: ApiResult, failure: string): unknown {
+/**
+ * The body of a success. An error answer, a success without a body, or a request that gets
+ * no answer at all throws `failure`, so a failing list always fails with its own sentence.
+ */
+async function bodyOf(request: () => Promise<ApiResult>, failure: string): Promise<unknown> {
+  let result: ApiResult;
+  try {
+    result = await request();
+  } catch {
+    throw new Error(failure);
+  }
   if (result.error !== undefined || result.data === undefined || result.data === null) {
     throw new Error(failure);
   }
@@ -53,7 +62,9 @@ export function useRegions() {
   return useQuery({
     queryKey: explorerKeys.regions(),
     queryFn: async () =>
-      readRegions(bodyOf(await apiClient.GET('/api/regions'), 'The region list did not answer.')),
+      readRegions(
+        await bodyOf(() => apiClient.GET('/api/regions'), 'The region list did not answer.'),
+      ),
     staleTime: CATALOGUE_LIST_FRESH_MS,
   });
 }
@@ -63,7 +74,10 @@ export function useNetworkPoints() {
     queryKey: explorerKeys.networkPoints(),
     queryFn: async () =>
       readNetworkMarkers(
-        bodyOf(await apiClient.GET('/api/networks/points'), 'The network markers did not answer.'),
+        await bodyOf(
+          () => apiClient.GET('/api/networks/points'),
+          'The network markers did not answer.',
+        ),
       ),
     staleTime: CATALOGUE_LIST_FRESH_MS,
   });
@@ -74,7 +88,7 @@ export function usePhotoPoints() {
     queryKey: explorerKeys.photoPoints(),
     queryFn: async () =>
       readSpotPhotos(
-        bodyOf(await apiClient.GET('/api/photos/points'), 'The photo points did not answer.'),
+        await bodyOf(() => apiClient.GET('/api/photos/points'), 'The photo points did not answer.'),
       ),
     staleTime: CATALOGUE_LIST_FRESH_MS,
   });
@@ -88,8 +102,8 @@ export function useTileVersion() {
   return useQuery({
     queryKey: explorerKeys.tileVersion(),
     queryFn: async () => {
-      const body = bodyOf(
-        await apiClient.GET('/api/tiles/trails/version'),
+      const body = await bodyOf(
+        () => apiClient.GET('/api/tiles/trails/version'),
         'The tile version did not answer.',
       );
       const version = readTileVersion(body);

@@ -78,6 +78,18 @@ describe('rememberViewport', () => {
     expect(written).toEqual(['{"longitude":-72.5,"latitude":46.8,"zoom":11}']);
   });
 
+  test.each([
+    ['a longitude of NaN', { ...camera, longitude: Number.NaN }],
+    ['a longitude past the antimeridian', { ...camera, longitude: 181.2 }],
+    ['a zoom of 25', { ...camera, zoom: 25 }],
+    ['no camera', null as unknown as typeof camera],
+  ])('keeps the last good viewport rather than write %s', async (_, viewport) => {
+    const { store, written } = memoryStore(JSON.stringify(camera));
+    await expect(rememberViewport(store, viewport)).resolves.toBeUndefined();
+    expect(written).toEqual([]);
+    await expect(loadRememberedViewport(store)).resolves.toEqual(camera);
+  });
+
   test('resolves when the write fails', async () => {
     await expect(rememberViewport(memoryStore(null, 'write').store, camera)).resolves.toBe(
       undefined,

@@ -44,11 +44,17 @@ export async function loadRememberedViewport(store: ViewportStore): Promise<MapV
   return parsed !== null && isMapViewport(parsed.value) ? parsed.value : null;
 }
 
-/** Stores the viewport as {"longitude":…,"latitude":…,"zoom":…}; a failed write is ignored. */
+/**
+ * Stores the viewport as {"longitude":…,"latitude":…,"zoom":…}; a failed write is ignored.
+ * A camera that would not read back (NaN, a longitude past the antimeridian) is not written,
+ * so it can't replace the last good viewport with one that reads as none.
+ */
 export async function rememberViewport(store: ViewportStore, viewport: MapViewport): Promise<void> {
   try {
     const { longitude, latitude, zoom } = viewport;
-    await store.setItem(JSON.stringify({ longitude, latitude, zoom }));
+    const record = { longitude, latitude, zoom };
+    if (!isMapViewport(record)) return;
+    await store.setItem(JSON.stringify(record));
   } catch {
     // The previous value stays; the next camera move writes again.
   }

@@ -8,7 +8,9 @@ export {
   PUBLIC_BASEMAP_STYLE_URL,
   resolveBasemapStyleUrl,
   trailTilesUrl,
+  TrailTiles,
   type BasemapStyleInputs,
   type FeatureIconName,
+  type FeatureKind,
   type IconFeatureKind,
 } from '@/map/style';

@@ -33,6 +33,45 @@ describe('resolveBasemapStyleUrl', () => {
   });
 });
 
+describe('the basemap setting of a build', () => {
+  /** The style a build resolves, its app config made with this environment. */
+  function builtStyle(setting: string | undefined): string {
+    const saved = process.env.EXPO_PUBLIC_BASEMAP_STYLE_URL;
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_BASEMAP_STYLE_URL;
+    else process.env.EXPO_PUBLIC_BASEMAP_STYLE_URL = setting;
+    let style: string | undefined;
+    try {
+      jest.isolateModules(() => {
+        const config = jest.requireActual<typeof import('../../app.config')>('../../app.config');
+        jest.doMock('expo-constants', () => ({
+          __esModule: true,
+          default: { expoConfig: config.default },
+        }));
+        style =
+          jest.requireActual<typeof import('@/map/style')>('@/map/style').DEFAULT_BASEMAP_STYLE_URL;
+      });
+    } finally {
+      jest.dontMock('expo-constants');
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_BASEMAP_STYLE_URL;
+      else process.env.EXPO_PUBLIC_BASEMAP_STYLE_URL = saved;
+    }
+    if (style === undefined) throw new Error('The map style did not load.');
+    return style;
+  }
+
+  test.each([
+    [
+      'names its own style',
+      ' https://cartes.montravera.ca/styles/dark ',
+      'https://cartes.montravera.ca/styles/dark',
+    ],
+    ['names none', undefined, PUBLIC_BASEMAP_STYLE_URL],
+    ['leaves it blank', '  ', PUBLIC_BASEMAP_STYLE_URL],
+  ])('a phone build that %s', (_, setting, expected) => {
+    expect(builtStyle(setting)).toBe(expected);
+  });
+});
+
 describe('FEATURE_ICONS', () => {
   test.each(['Junction', 'constructor', 'toString', '__proto__', 'hasOwnProperty', 'viewpoint'])(
     'has no icon for %s',

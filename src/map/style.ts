@@ -76,9 +76,20 @@ export const NETWORK_MARKER_MAX_ZOOM = 11;
 /** The explorer's photo points and their clusters are drawn from this zoom. */
 export const EXPLORE_PHOTO_MIN_ZOOM = 11;
 
+/** The kind of a point of interest, as the backend and the trail tiles send it. */
+export type FeatureKind =
+  | 'Viewpoint'
+  | 'Shelter'
+  | 'Hut'
+  | 'Picnic'
+  | 'Camp'
+  | 'Toilets'
+  | 'Water'
+  | 'Parking'
+  | 'Junction';
+
 /** The kinds of point of interest that have a map icon; a "Junction" has none. */
-export type IconFeatureKind =
-  'Viewpoint' | 'Shelter' | 'Hut' | 'Picnic' | 'Camp' | 'Toilets' | 'Water' | 'Parking';
+export type IconFeatureKind = Exclude<FeatureKind, 'Junction'>;
 
 /** The names under which the map icons are registered on a map view. */
 export type FeatureIconName =
@@ -108,3 +119,19 @@ export const FEATURE_ICONS: Readonly<Record<IconFeatureKind, FeatureIconName>> &
 export function trailTilesUrl(version: number): string {
   return `${apiOrigin}/api/tiles/trails/${version}/{z}/{x}/{y}.mvt`;
 }
+
+/**
+ * The trail catalogue's vector tiles as every map view draws them: one address template per
+ * version, and the source layers the app reads ("trails" with `id`, `name`,
+ * `difficulty_effective`, `network_id`; "features" with `id`, `kind`, `name`; "trailheads"
+ * with `id`, `name`; "summits" with `id`, `name`, `elevation_m`).
+ */
+export const TrailTiles = Object.freeze({
+  tilesUrl: trailTilesUrl,
+  sourceLayers: Object.freeze({
+    trails: 'trails',
+    features: 'features',
+    trailheads: 'trailheads',
+    summits: 'summits',
+  }),
+} as const);

@@ -11,10 +11,12 @@ import type { Fault, FixtureOutcome, FixtureRequest } from './types';
 //                                        same path and method
 //   DELETE /__fixture/fault[?path=&method=]  clears those faults (all without a path)
 //   GET    /__fixture/faults
-//   GET    /__fixture/requests[?path=&method=]  the log of /api requests, oldest first
+//   GET    /__fixture/requests[?path=&method=]  the log of /api and /styles/ requests,
+//                                        oldest first
 //   DELETE /__fixture/requests
 //   POST   /__fixture/clock             body {nowMs}: a fixed clock; null follows the real one
-//   POST   /__fixture/cut | /restore    every /api request gets no answer | answers again
+//   POST   /__fixture/cut | /restore    every /api and /styles/ request gets no answer |
+//                                        answers again
 //   POST   /__fixture/auth/link         body {email}: {token}, a one-time sign-in link token
 //   POST   /__fixture/auth/config       body {accessLifetimeS?, rotateRefresh?, omitRefreshToken?,
 //                                        omitExpiresIn?}: changes those, answers the settings

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The records the fixture backend answers from. Most JSON files under data/ are
-// written by generate/main.ts (run `npx tsx tools/fixture-backend/generate/main.ts`)
-// and committed; hikes.json and providers.json are written by hand. Every reset reads
-// them all again, so a test may change its copy freely.
+// written by generate/main.ts (run by hand, `npx tsx tools/fixture-backend/generate/main.ts`,
+// never by CI) and committed; hikes.json, providers.json and summits.json are written by
+// hand. Every reset reads them all again, so a test may change its copy freely.
 
 export type LngLatPosition = [number, number];
 

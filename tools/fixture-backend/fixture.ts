@@ -5,8 +5,9 @@ import { createFixtureState, type FixtureState } from './state';
 import type { ApiAnswer, Fault, FixtureOutcome, FixtureRequest, Route } from './types';
 
 // The fixture backend without a server: `handle` answers one request from the
-// endpoint modules, applying the cut switch and faults; `fetch` wraps it as a
-// drop-in `fetch` so Jest tests get the very answers the browser tests get.
+// endpoint modules (/api and the basemap under /styles/), applying the log, the cut
+// switch and faults; `fetch` wraps it as a drop-in `fetch` so Jest tests get the very
+// answers the browser tests get.
 
 export interface Fixture {
   state: FixtureState;
@@ -133,6 +134,8 @@ export function createFixture(routes: readonly Route[] = apiRoutes): Fixture {
       query: url.searchParams,
       headers,
       body: source.method === 'GET' || source.method === 'HEAD' ? '' : await source.text(),
+      // No Host header travels in-process: the address's own origin, port included.
+      origin: url.origin,
     };
     const signal = init?.signal ?? source.signal;
     const aborted = new Promise<never>((_, reject) => {

@@ -57,6 +57,14 @@ export function startFixtureServer(options: FixtureServerOptions = {}): Promise<
   const host = options.host;
   const sockets = new Set<Socket>();
 
+  const ownPort = (): number => {
+    const address = server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  };
+  /** The address the server listens on, the stand-in for a request without a Host header. */
+  const ownUrl = (): string =>
+    `http://${host && host !== '0.0.0.0' && host !== '::' ? host : 'localhost'}:${ownPort()}`;
+
   const server = createServer((message, response) => {
     const url = new URL(message.url ?? '/', 'http://fixture.invalid');
     const path = url.pathname;
@@ -68,6 +76,7 @@ export function startFixtureServer(options: FixtureServerOptions = {}): Promise<
           query: url.searchParams,
           headers: headersOf(message),
           body: await readBody(message),
+          origin: ownUrl(),
         };
         const outcome = await fixture.handle(request);
         if (outcome.kind === 'no-answer') {
@@ -98,11 +107,9 @@ export function startFixtureServer(options: FixtureServerOptions = {}): Promise<
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);
     const listening = () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
       resolveServer({
-        url: `http://${host && host !== '0.0.0.0' && host !== '::' ? host : 'localhost'}:${port}`,
-        port,
+        url: ownUrl(),
+        port: ownPort(),
         fixture,
         close: () =>
           new Promise<void>((done) => {

@@ -28,7 +28,7 @@ export interface FixtureState {
   log: LoggedRequest[];
   /** A set clock, or null to follow the real one. */
   clockMs: number | null;
-  /** While true no /api request gets an answer. */
+  /** While true no request under /api or /styles/ gets an answer. */
   cut: boolean;
   auth: AuthState;
   nowMs(): number;

@@ -9,6 +9,11 @@ export interface FixtureRequest {
   headers: Readonly<Record<string, string>>;
   /** The raw body text; empty when there is none. */
   body: string;
+  /**
+   * The origin the request was sent to, for answers that name their own addresses when no
+   * Host header says it: the URL's own for an in-process fetch, the server's over HTTP.
+   */
+  origin?: string;
 }
 
 /** What the router decides: an answer, or nothing at all (the socket is dropped). */
@@ -69,7 +74,7 @@ export interface Fault {
   times?: number;
 }
 
-/** One request the backend received under /api. */
+/** One request the backend received under /api or /styles/. */
 export interface LoggedRequest {
   method: string;
   path: string;

@@ -3,11 +3,13 @@ import type { ReactElement } from 'react';
 
 import { accountWith, backend, sentBodies, signIn, signOut } from '@/account/accountFixtures';
 import type { Account } from '@/api/accountData';
+import { Button } from '@/ui';
 
 import { t } from '@test/render';
 import { LeaderboardSection } from './LeaderboardSection';
 import { PasswordSection } from './PasswordSection';
 import { localeOptions, PreferencesSection, timezoneOptions } from './PreferencesSection';
+import { PrivacySection } from './PrivacySection';
 
 beforeEach(signIn);
 afterEach(signOut);
@@ -18,6 +20,12 @@ const settled = (testID: string) => waitFor(() => expect(saveButton(testID)).toB
 const typeInto = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const fieldValue = (label: string): unknown => screen.getByLabelText(label).props.value;
+type Drawn = { type: unknown; props: { children?: unknown } };
+/** Every text drawn, top to bottom. */
+const drawnTexts = (): string[] =>
+  (screen.UNSAFE_root.findAll((node: Drawn) => node.type === 'Text') as Drawn[]).map((node) =>
+    ([] as unknown[]).concat(node.props.children).join(''),
+  );
 const setSwitch = (on: boolean) =>
   fireEvent(screen.getByLabelText(t('consent.leaderboardOptIn')), 'valueChange', on);
 
@@ -25,6 +33,8 @@ type SectionCase = {
   draw: (onSaved: () => void) => ReactElement;
   /** What the person does before saving, so the section sends its request. */
   fill?: () => void;
+  /** A change of the form after a result. */
+  edit: () => void;
   saveId: string;
   path: string;
   method: string;
@@ -37,6 +47,7 @@ type SectionCase = {
 const cases: Record<string, SectionCase> = {
   preferences: {
     draw: (onSaved) => <PreferencesSection t={t} account={accountWith()} onSaved={onSaved} />,
+    edit: () => fireEvent.press(screen.getByRole('button', { name: 'en-CA' })),
     saveId: 'account.preferences-save',
     path: '/api/me',
     method: 'PUT',
@@ -50,6 +61,7 @@ const cases: Record<string, SectionCase> = {
       typeInto(t('auth.currentPassword'), backend.account.password);
       typeInto(t('auth.newPassword'), 'un-nouveau-sentier');
     },
+    edit: () => typeInto(t('auth.newPassword'), 'encore-un-autre-sentier'),
     saveId: 'account.password-save',
     path: '/api/auth/manage/info',
     method: 'POST',
@@ -59,6 +71,7 @@ const cases: Record<string, SectionCase> = {
   },
   leaderboard: {
     draw: (onSaved) => <LeaderboardSection t={t} account={accountWith()} onSaved={onSaved} />,
+    edit: () => typeInto(t('leaderboard.region'), 'Estrie'),
     saveId: 'account.leaderboard-save',
     path: '/api/leaderboards/participation',
     method: 'PUT',
@@ -94,6 +107,78 @@ describe.each(Object.keys(cases))('the %s section', (name) => {
     expect(saveButton(section.saveId)).toBeEnabled();
     expect(sentBodies(section.path, section.method)).toHaveLength(1);
     expect(onSaved).toHaveBeenCalledTimes(accepted && section.reloads ? 1 : 0);
+
+    // The result sits under the button and stays while the form is edited.
+    const result = accepted ? section.saved : section.refused;
+    section.edit();
+    expect(drawnTexts().slice(-2)).toEqual([t('hike.save'), result]);
+  });
+});
+
+describe('each section draws its parts in order', () => {
+  const timezones = [...timezoneOptions];
+  test.each<[string, () => ReactElement, string[], [string, string][]]>([
+    [
+      'preferences',
+      () => <PreferencesSection t={t} account={accountWith()} onSaved={jest.fn()} />,
+      [
+        t('hike.settings'),
+        t('hike.language'),
+        ...localeOptions,
+        t('hike.timezone'),
+        ...timezones,
+        t('hike.timezoneNote'),
+        t('hike.save'),
+      ],
+      [[t('hike.save'), 'primary']],
+    ],
+    [
+      'password',
+      () => <PasswordSection t={t} />,
+      [
+        t('auth.changePassword'),
+        t('auth.currentPassword'),
+        t('auth.newPassword'),
+        t('auth.passwordHint'),
+        t('hike.save'),
+      ],
+      [[t('hike.save'), 'ghost']],
+    ],
+    [
+      'leaderboard',
+      () => <LeaderboardSection t={t} account={accountWith()} onSaved={jest.fn()} />,
+      [
+        t('hike.leaderboardSection'),
+        t('consent.leaderboardOptIn'),
+        t('consent.leaderboardOff'),
+        t('consent.displayName'),
+        t('consent.displayNameNote'),
+        t('leaderboard.region'),
+        t('hike.save'),
+      ],
+      [[t('hike.save'), 'ghost']],
+    ],
+    [
+      'privacy, after a failed deletion',
+      () => <PrivacySection t={t} deleteFailed onRequestDelete={jest.fn()} />,
+      [
+        t('legal.privacyTitle'),
+        t('account.export'),
+        t('hike.deleteAccount'),
+        t('hike.deleteAccountConfirm'),
+        t('account.deleteFailed'),
+      ],
+      [
+        [t('account.export'), 'ghost'],
+        [t('hike.deleteAccount'), 'danger'],
+      ],
+    ],
+  ])('%s', (_name, draw, texts, buttons) => {
+    render(draw());
+    expect(drawnTexts()).toEqual(texts);
+    expect(
+      screen.UNSAFE_getAllByType(Button).map(({ props }) => [props.label, props.variant]),
+    ).toEqual(buttons);
   });
 });
 

@@ -8,13 +8,17 @@ type PositionAnswer = 'position' | 'refused' | 'unavailable' | 'silent' | 'throw
 const asks: PositionAnswer[] = [];
 
 /** Gives the page a Permissions API in the given state and a geolocation that answers so. */
-function browser(state: string | 'no-api' | 'query-fails', position: PositionAnswer = 'silent') {
+function browser(
+  state: string | 'no-api' | 'query-fails' | 'query-hangs',
+  position: PositionAnswer = 'silent',
+) {
   const permissions =
     state === 'no-api'
       ? undefined
       : {
           query: async () => {
             if (state === 'query-fails') throw new TypeError('geolocation is not a permission');
+            if (state === 'query-hangs') await new Promise(() => {});
             return { state };
           },
         };
@@ -66,17 +70,36 @@ test.each<[string, string, PositionAnswer, string, number]>([
   expect(asks).toHaveLength(prompts);
 });
 
-test('a prompt nobody answers settles as undetermined instead of waiting for ever', async () => {
+test.each<[string, string, PositionAnswer, number]>([
+  ['a prompt nobody answers', 'prompt', 'silent', 1],
+  ['a Permissions API that never replies', 'query-hangs', 'position', 0],
+])(
+  '%s settles as undetermined instead of waiting for ever',
+  async (_, state, position, prompts) => {
+    jest.useFakeTimers();
+    try {
+      browser(state, position);
+      const answer = location.requestForegroundPermission();
+      let settled: string | undefined;
+      void answer.then((value) => (settled = value));
+      await jest.advanceTimersByTimeAsync(PROMPT_WAIT_MS - 1);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBe('undetermined');
+      expect(asks).toHaveLength(prompts);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);
+
+test('an answer in time leaves no timer behind', async () => {
   jest.useFakeTimers();
   try {
-    browser('prompt', 'silent');
-    const answer = location.requestForegroundPermission();
-    let settled: string | undefined;
-    void answer.then((value) => (settled = value));
-    await jest.advanceTimersByTimeAsync(PROMPT_WAIT_MS - 1);
-    expect(settled).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toBe('undetermined');
+    browser('prompt', 'position');
+    await expect(location.requestForegroundPermission()).resolves.toBe('granted');
+    expect(jest.getTimerCount()).toBe(0);
   } finally {
     jest.useRealTimers();
   }

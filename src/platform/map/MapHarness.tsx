@@ -2,9 +2,10 @@
 // the basemap, the trail tiles and a small clustered source, so journeys can check the
 // browser map on its own: what it draws, where its presses go, cluster queries and camera
 // moves. Texts show the last trail pressed, the press counts, the leaves of the last cluster
-// pressed and the last settled camera report.
+// pressed and the last settled camera report; a button makes the map anew, to check that the
+// map it replaces is taken down whole.
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
 import { toNumber } from '@/common';
@@ -101,6 +102,7 @@ export function MapHarness() {
 
   const [clusterLeaves, setClusterLeaves] = useState('');
   const [region, setRegion] = useState('');
+  const [generation, setGeneration] = useState(0);
   const camera = useRef<CameraRef>(null);
   const points = useRef<GeoJSONSourceRef>(null);
 
@@ -130,6 +132,7 @@ export function MapHarness() {
   return (
     <View style={styles.page}>
       <MapView
+        key={generation}
         mapStyle={DEFAULT_BASEMAP_STYLE_URL}
         testID="map-harness.map"
         onPress={() => setBackgroundPresses((count) => count + 1)}
@@ -182,6 +185,13 @@ export function MapHarness() {
           {region}
         </Text>
       </View>
+      <Pressable
+        style={styles.remount}
+        testID="map-harness.remount"
+        onPress={() => setGeneration((count) => count + 1)}
+      >
+        <Text style={styles.text}>{generation}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -190,4 +200,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.surface0 },
   readout: { position: 'absolute', top: 8, left: 8, flexDirection: 'row', gap: 8 },
   text: { color: color.text1, fontSize: 12 },
+  remount: { position: 'absolute', top: 8, right: 8, padding: 8, backgroundColor: color.surface2 },
 });

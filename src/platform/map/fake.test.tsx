@@ -129,7 +129,7 @@ function TrailMap({
       <GeoJSONSource id="photos" data={{ type: 'FeatureCollection', features: [] }}>
         <CircleLayer id="explore-photo-pin" minZoom={11} />
       </GeoJSONSource>
-      {located ? <UserLocation visible animated /> : null}
+      {located ? <UserLocation visible animated minDisplacement={5} /> : null}
     </MapView>
   );
 }
@@ -162,7 +162,7 @@ describe('what is mounted', () => {
       filter: ['!', ['has', 'point_count']],
     });
     expect(mapImages()).toEqual({ viewpoint: 7 });
-    expect(mountedUserLocation()).toEqual({ visible: true, animated: true });
+    expect(mountedUserLocation()).toEqual({ visible: true, animated: true, minDisplacement: 5 });
     expect(mountedCamera()?.initialViewState).toEqual({ center: [-72, 46.4], zoom: 5 });
     expect(screen.getByTestId('map.view')).toBeOnTheScreen();
     expect(screen.getByTestId('map.source-trails')).toBeOnTheScreen();
@@ -238,9 +238,51 @@ describe('presses', () => {
     ]);
   });
 
-  test('a feature of a source that is not mounted cannot be pressed', () => {
-    render(<TrailMap version={null} onTrail={jest.fn()} />);
-    expect(() => pressMapFeature('trails', [point('t1', [-74, 46])])).toThrow('"trails"');
+  test('a press lands on the pressed line, or where the test says', () => {
+    const onTrail = jest.fn();
+    const onBackground = jest.fn();
+    render(<TrailMap onTrail={onTrail} onBackground={onBackground} />);
+    const line: Feature = {
+      type: 'Feature',
+      properties: { id: 't2' },
+      geometry: {
+        type: 'MultiLineString',
+        coordinates: [
+          [
+            [-74.21, 46.04],
+            [-74.2, 46.05],
+          ],
+        ],
+      },
+    };
+    pressMapFeature('trails', [line]);
+    pressMapFeature('trails', [line], { lngLat: [-74.205, 46.045], point: [120, 300] });
+    pressMapBackground([-73, 45.5], [10, 20]);
+    expect(onTrail.mock.calls.map(([event]) => [event.lngLat, event.point])).toEqual([
+      [
+        [-74.21, 46.04],
+        [0, 0],
+      ],
+      [
+        [-74.205, 46.045],
+        [120, 300],
+      ],
+    ]);
+    expect(onBackground).toHaveBeenCalledWith({ lngLat: [-73, 45.5], point: [10, 20] });
+  });
+
+  test.each([
+    ['a source that is not mounted', <TrailMap version={null} onTrail={jest.fn()} />, '"trails"'],
+    [
+      'a source with no layer (it draws nothing)',
+      <MapView mapStyle="https://tiles.example/styles/dark">
+        <VectorSource id="trails" tiles={['https://x/{z}/{x}/{y}.mvt']} onPress={jest.fn()} />
+      </MapView>,
+      'no layer',
+    ],
+  ])('a feature of %s cannot be pressed', (_name, element, message) => {
+    render(element);
+    expect(() => pressMapFeature('trails', [point('t1', [-74, 46])])).toThrow(message);
   });
 });
 

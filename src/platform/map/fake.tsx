@@ -27,6 +27,7 @@ import type {
   LngLat,
   MapComponents,
   MapViewProps,
+  PixelPoint,
   RasterLayerProps,
   RasterSourceProps,
   RegionChange,
@@ -42,8 +43,10 @@ import {
   type HandleCall,
   type MountedLayer,
   type MountedSource,
+  type MountedUserLocation,
   records,
   type RenderedFeatures,
+  placeOf,
 } from '@/platform/map/fakeRecords';
 
 export {
@@ -62,6 +65,7 @@ export type {
   HandleCall,
   MountedLayer,
   MountedSource,
+  MountedUserLocation,
   RenderedFeatures,
 };
 
@@ -223,8 +227,8 @@ function Images({ images }: ImagesProps) {
   return <View testID="map.images" />;
 }
 
-function UserLocation({ visible = true, animated = false }: UserLocationProps) {
-  useRecord(records.userLocations, { visible, animated });
+function UserLocation({ visible = true, animated = false, minDisplacement }: UserLocationProps) {
+  useRecord(records.userLocations, { visible, animated, minDisplacement });
   return visible ? <View testID="map.user-location" /> : null;
 }
 
@@ -251,32 +255,34 @@ function mountedMap() {
   return map;
 }
 
-function placeOf(feature: Feature | undefined): LngLat {
-  const geometry = feature?.geometry;
-  if (geometry?.type === 'Point') {
-    const [longitude, latitude] = geometry.coordinates;
-    if (typeof longitude === 'number' && typeof latitude === 'number') return [longitude, latitude];
-  }
-  return [0, 0];
+/** Where a press lands; left out, on the pressed feature (or 0, 0) and the view's corner. */
+export interface FakePressAt {
+  lngLat?: LngLat;
+  point?: PixelPoint;
 }
 
 /**
  * Presses features drawn by a source. A source with `onPress` takes the press; the press of
- * a source without one goes to the background, as on a real map.
+ * a source without one goes to the background, as on a real map. A source draws only through
+ * its layers: one with no layer mounted can't be pressed.
  */
-export function pressMapFeature(sourceId: string, features: Feature[]): void {
+export function pressMapFeature(sourceId: string, features: Feature[], at: FakePressAt = {}): void {
   const entry = records.sources.list().findLast(({ source }) => source.id === sourceId);
   if (!entry) throw new Error(`No source "${sourceId}" is mounted.`);
-  const lngLat = placeOf(features[0]);
+  if (!records.layers.list().some((layer) => layer.sourceId === sourceId)) {
+    throw new Error(`The source "${sourceId}" has no layer mounted: nothing of it is drawn.`);
+  }
+  const lngLat = at.lngLat ?? placeOf(features[0]);
+  const point = at.point ?? [0, 0];
   const { onPress } = entry;
-  if (onPress) act(() => onPress({ lngLat, point: [0, 0], features }));
-  else pressMapBackground(lngLat);
+  if (onPress) act(() => onPress({ lngLat, point, features }));
+  else pressMapBackground(lngLat, point);
 }
 
 /** Presses the map where no source takes the press. */
-export function pressMapBackground(lngLat: LngLat = [0, 0]): void {
+export function pressMapBackground(lngLat: LngLat = [0, 0], point: PixelPoint = [0, 0]): void {
   const { onPress } = mountedMap();
-  act(() => onPress?.({ lngLat, point: [0, 0] }));
+  act(() => onPress?.({ lngLat, point }));
 }
 
 /** Reports a settled move of the camera (angles 0 unless given). */

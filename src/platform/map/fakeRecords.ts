@@ -7,6 +7,7 @@ import { screen } from '@testing-library/react-native/pure';
 
 import type {
   CameraBounds,
+  LngLat,
   CameraFit,
   CameraMove,
   CameraProps,
@@ -64,6 +65,10 @@ export interface ClusterAnswers {
 
 export type RenderedFeatures = (point: PixelPoint, layerIds: string[]) => Feature[];
 
+/** The user location as mounted, with the defaults filled in. */
+export type MountedUserLocation = Required<Pick<UserLocationProps, 'visible' | 'animated'>> &
+  Pick<UserLocationProps, 'minDisplacement'>;
+
 type MountedMap = Pick<MapViewProps, 'onPress' | 'onRegionDidChange'>;
 type Pressable = { onPress?: (event: SourcePressEvent) => void };
 
@@ -90,7 +95,7 @@ export const records = {
   layers: new Registry<MountedLayer>(),
   cameras: new Registry<Described<CameraProps>>(),
   images: new Registry<Record<string, ImageSourcePropType>>(),
-  userLocations: new Registry<Required<UserLocationProps>>(),
+  userLocations: new Registry<MountedUserLocation>(),
   cameraCalls: [] as CameraCall[],
   handleCalls: [] as HandleCall[],
   clusterAnswers: {} as ClusterAnswers,
@@ -164,7 +169,7 @@ export function mapImages(): ImagesProps['images'] {
 }
 
 /** The user location as mounted; null when none is. */
-export function mountedUserLocation(): Required<UserLocationProps> | null {
+export function mountedUserLocation(): MountedUserLocation | null {
   return records.userLocations.list().at(-1) ?? null;
 }
 
@@ -176,4 +181,17 @@ export function cameraCalls(): CameraCall[] {
 /** Every call on the map and source handles, oldest first. */
 export function handleCalls(): HandleCall[] {
   return [...records.handleCalls];
+}
+
+/** Where a press on the feature lands: its point, or the first position of its line or shape. */
+export function placeOf(feature: Feature | undefined): LngLat {
+  let geometry = feature?.geometry;
+  while (geometry?.type === 'GeometryCollection') geometry = geometry.geometries[0];
+  let position: unknown = geometry && 'coordinates' in geometry ? geometry.coordinates : undefined;
+  while (Array.isArray(position) && Array.isArray(position[0])) position = position[0];
+  if (Array.isArray(position)) {
+    const [longitude, latitude] = position as unknown[];
+    if (typeof longitude === 'number' && typeof latitude === 'number') return [longitude, latitude];
+  }
+  return [0, 0];
 }

@@ -17,16 +17,23 @@
 //   </MapView>
 //
 // Rules every implementation keeps:
-// - Layers are drawn in the order they are declared, later ones on top, whatever order they
-//   were mounted in, unless a layer names `beforeId`. A layer belongs to the source it is
-//   declared in; a source's layers leave with it.
+// - Layers are drawn in the order they are declared, later ones on top, unless a layer names
+//   `beforeId`. A layer belongs to the source it is declared in; a source's layers leave with
+//   it. On the phone a layer mounted after the others (weather switched on, the user's hikes
+//   appearing) keeps its declared place only when it is written directly inside a source that
+//   is written directly (or in fragments) among the MapView's children; a late layer declared
+//   inside a component of the screen's own goes on top. Name `beforeId` where it matters.
+// - A source's tiles, tile size, zooms and cluster options are fixed when it is made: changing
+//   one makes the source (and its layers) anew. Its GeoJSON data changes in place.
 // - Paint, layout and filter use the map style vocabulary as is: style property names
 //   ('line-color', 'text-field', …) and style expressions (['get', 'name'], …), on every
 //   platform.
 // - A press goes to the source whose layer is drawn topmost under the finger (its `onPress`
 //   gets the pressed features of that source); a press that no source with an `onPress`
 //   takes goes to the map's `onPress`. A press is delivered once: a source press is never
-//   also a background press.
+//   also a background press. A source takes a press on what it draws within
+//   `SOURCE_PRESS_RADIUS` points of the finger (a 44 by 44 box), on every platform.
+// - `MapViewRef.queryRenderedFeatures` asks exactly at the point, with no box around it.
 // - The map library's logo is never shown; its attribution is kept.
 // - Region changes are reported once a move has settled, never while it runs, and once when
 //   the map first stands at its initial camera (not moved by the user).
@@ -40,6 +47,9 @@ import type { Map as StyleMap } from 'maplibre-gl';
 import type { CameraBounds, LngLat } from '@/common';
 
 export type { CameraBounds, LngLat } from '@/common';
+
+/** How far from the finger, in points each way, a source's drawn feature takes a press. */
+export const SOURCE_PRESS_RADIUS = 22;
 
 /** A point in the map view, in points from its top-left corner: [x, y]. */
 export type PixelPoint = [x: number, y: number];
@@ -259,8 +269,10 @@ export interface ImagesProps {
 export interface UserLocationProps {
   /** Draws the device position; true when left out. */
   visible?: boolean;
-  /** Glides the marker between positions rather than jumping. */
+  /** Glides the marker between positions rather than jumping; false when left out. */
   animated?: boolean;
+  /** The marker moves only once the device has moved this many metres; every fix when left out. */
+  minDisplacement?: number;
 }
 
 /** What '@/platform/map' exports, on every platform. */

@@ -97,7 +97,7 @@ describe('fontStacks', () => {
   });
 });
 
-test('glyphUrls: both ranges of each stack, the stack as the map asks for it', () => {
+test('glyphUrls: the French ranges of each stack, the stack as the map asks for it', () => {
   const style = {
     glyphs: '/fonts/{fontstack}/{range}.pbf',
     ...labels({ 'text-field': 'x', 'text-font': ['Noto Sans Regular'] }),
@@ -105,6 +105,7 @@ test('glyphUrls: both ranges of each stack, the stack as the map asks for it', (
   expect(glyphUrls(style, STYLE_URL)).toEqual([
     'https://maps.test/fonts/Noto%20Sans%20Regular/0-255.pbf',
     'https://maps.test/fonts/Noto%20Sans%20Regular/256-511.pbf',
+    'https://maps.test/fonts/Noto%20Sans%20Regular/8192-8447.pbf',
   ]);
   expect(glyphUrls({ ...style, glyphs: undefined }, STYLE_URL)).toEqual([]);
 });

@@ -18,8 +18,9 @@ export interface TileSource {
   box: LngLatBox | null;
 }
 
-// Basic Latin and Latin-1, then Latin Extended and the combining marks: French text needs both.
-export const GLYPH_RANGES = ['0-255', '256-511'] as const;
+// Basic Latin and Latin-1, Latin Extended ("œ"), and the general punctuation of French names
+// (the curly apostrophe, the dashes): the ranges French labels draw from.
+export const GLYPH_RANGES = ['0-255', '256-511', '8192-8447'] as const;
 // The map view's font when a label layer names none.
 const DEFAULT_FONT_STACK = ['Open Sans Regular', 'Arial Unicode MS Regular'];
 const TILED_SOURCE_TYPES = new Set(['vector', 'raster', 'raster-dem']);
@@ -154,7 +155,7 @@ export function fontStacks(style: unknown): string[] {
   return [...stacks];
 }
 
-/** The glyph ranges to keep: both ranges of every font stack, none when the style has no glyphs. */
+/** The glyph ranges to keep: each range of every font stack, none when the style has no glyphs. */
 export function glyphUrls(style: unknown, styleUrl: string): string[] {
   if (!isRecord(style) || typeof style.glyphs !== 'string') return [];
   const template = style.glyphs;

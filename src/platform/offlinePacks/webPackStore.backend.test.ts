@@ -64,6 +64,7 @@ describe('a region of the fixture basemap', () => {
         '/styles/dark',
         '/styles/fonts/Noto%20Sans%20Regular/0-255.pbf',
         '/styles/fonts/Noto%20Sans%20Regular/256-511.pbf',
+        '/styles/fonts/Noto%20Sans%20Regular/8192-8447.pbf',
       ]),
     );
     const tiles = paths.filter((path) => path.startsWith('/styles/dark/tiles/'));

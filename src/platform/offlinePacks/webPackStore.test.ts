@@ -114,6 +114,7 @@ const DOCUMENTS = [
   'https://maps.test/hills.json',
   'https://maps.test/fonts/Noto%20Sans%20Regular/0-255.pbf',
   'https://maps.test/fonts/Noto%20Sans%20Regular/256-511.pbf',
+  'https://maps.test/fonts/Noto%20Sans%20Regular/8192-8447.pbf',
   'https://maps.test/sprites/dark.json',
   'https://maps.test/sprites/dark.png',
 ];
@@ -148,12 +149,10 @@ describe('a download', () => {
     await world.store.create(PACK, seen.onProgress, seen.onError);
 
     expect([...world.cached.keys()].sort()).toEqual([...DOCUMENTS, ...TILES].sort());
+    // 0 %, then once the style and its TileJSON are in, one step an address, up to the last.
     const total = DOCUMENTS.length + TILES.length;
-    expect(seen.progress).toEqual([
-      0,
-      ...[2, 3, 4, 5, 6, 7, 8].map((done) => (done / total) * 100),
-      100,
-    ]);
+    const steps = Array.from({ length: total - 2 }, (_, index) => ((index + 2) / total) * 100);
+    expect(seen.progress).toEqual([0, ...steps, 100]);
     expect(seen.errors).toEqual([]);
     await expect(world.store.list()).resolves.toEqual([
       { name: 'trail-12', complete: true, percent: 100 },
@@ -319,6 +318,44 @@ describe('remove', () => {
     expect(seen.errors).toHaveLength(1);
     await expect(world.store.list()).resolves.toEqual([]);
     expect(world.cached.size).toBe(0);
+  });
+});
+
+describe('while a download has kept only its style', () => {
+  const HILLS_URL = DOCUMENTS[1]!;
+
+  test('removing another pack keeps the style they share', async () => {
+    const world = served(makeWorld());
+    await world.store.create(PACK, jest.fn(), jest.fn());
+    world.holdUrl(HILLS_URL);
+    const seen = listeners();
+    const other = world.store.create(
+      { ...PACK, name: 'region-Lanaudière' },
+      seen.onProgress,
+      seen.onError,
+    );
+    await new Promise(setImmediate);
+
+    await world.store.remove('trail-12');
+    world.release(HILLS_URL);
+    await other;
+    expect(seen.progress.at(-1)).toBe(100);
+    expect([...world.cached.keys()].sort()).toEqual([...DOCUMENTS, ...TILES].sort());
+  });
+
+  test('removing its own pack drops that style as well', async () => {
+    const world = served(makeWorld());
+    world.holdUrl(HILLS_URL);
+    const seen = listeners();
+    const created = world.store.create(PACK, seen.onProgress, seen.onError);
+    await new Promise(setImmediate);
+    const removed = world.store.remove('trail-12');
+    world.release(HILLS_URL);
+    await Promise.all([created, removed]);
+
+    expect(seen.errors).toHaveLength(1);
+    expect(world.cached.size).toBe(0);
+    await expect(world.store.list()).resolves.toEqual([]);
   });
 });
 

@@ -61,6 +61,8 @@ interface Job {
   percent: number;
   cancelled: boolean;
   done: Promise<void>;
+  /** The bodies it kept before its record lists them (the style and its TileJSON). */
+  kept: Set<string>;
 }
 
 class DownloadFailed extends Error {}
@@ -125,18 +127,26 @@ export function createWebPackStore<B extends Fetched<B>>(
     env.storage().setItem(packKey(record.name), packRecordText(record));
   }
 
-  // Deletes the bodies of `contents` that no other pack holds.
-  async function dropBodies(name: string, contents: PackContents | null): Promise<void> {
-    if (contents === null) return;
+  // Deletes the bodies of `contents` (and `extra`) that no other pack holds, nor a download
+  // of another pack that has kept them before its record says so.
+  async function dropBodies(
+    name: string,
+    contents: PackContents | null,
+    extra: Iterable<string> = [],
+  ): Promise<void> {
+    const urls = new Set(extra);
+    if (contents !== null) for (const url of contentUrls(contents)) urls.add(url);
+    if (urls.size === 0) return;
     const cache = await env.openCache().catch(() => null);
     if (cache === null) return;
-    const kept = new Set<string>();
+    const held = new Set<string>();
     for (const other of readAll()) {
       if (other.name === name || other.contents === null) continue;
-      for (const url of contentUrls(other.contents)) kept.add(url);
+      for (const url of contentUrls(other.contents)) held.add(url);
     }
-    for (const url of contentUrls(contents)) {
-      if (!kept.has(url)) await cache.delete(url);
+    for (const [other, job] of jobs) if (other !== name) job.kept.forEach((url) => held.add(url));
+    for (const url of urls) {
+      if (!held.has(url)) await cache.delete(url);
     }
   }
 
@@ -151,8 +161,13 @@ export function createWebPackStore<B extends Fetched<B>>(
     else await cache.put(url, body);
   }
 
-  async function fetchDocument(cache: BodyCache<B> | null, url: string): Promise<unknown> {
+  async function fetchDocument(
+    cache: BodyCache<B> | null,
+    url: string,
+    job: Job,
+  ): Promise<unknown> {
     const body = await fetchOk(url);
+    job.kept.add(url);
     await keep(cache, url, body.clone());
     return body.json();
   }
@@ -167,10 +182,10 @@ export function createWebPackStore<B extends Fetched<B>>(
     try {
       report(0);
       const cache = await env.openCache().catch(() => null);
-      const style = await fetchDocument(cache, styleURL);
+      const style = await fetchDocument(cache, styleURL, job);
       const documents = tileJsonUrls(style, styleURL);
       const tileJsons = new Map<string, unknown>();
-      for (const url of documents) tileJsons.set(url, await fetchDocument(cache, url));
+      for (const url of documents) tileJsons.set(url, await fetchDocument(cache, url, job));
 
       const contents: PackContents = {
         urls: [
@@ -239,6 +254,7 @@ export function createWebPackStore<B extends Fetched<B>>(
         percent: 0,
         cancelled: false,
         done: Promise.resolve(),
+        kept: new Set(),
       };
       jobs.set(name, job);
       job.done = (async () => {
@@ -269,7 +285,8 @@ export function createWebPackStore<B extends Fetched<B>>(
       }
       const record = readRecord(name);
       env.storage().removeItem(packKey(name));
-      await dropBodies(name, record?.contents ?? null);
+      // A download stopped before its record listed its style still kept that style.
+      await dropBodies(name, record?.contents ?? null, running?.kept);
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { FixtureRequest } from '../types';
 import { GlyphFontStack } from './glyphs';
 
 // The dark basemap style served at /styles/dark: one vector source of the fixture's own
@@ -15,11 +16,25 @@ const palette = {
   halo: '#0b1115',
 };
 
-/** The origin a request came to, from its Host header (http unless a proxy says https). */
-export function requestOrigin(headers: Readonly<Record<string, string>>): string {
-  const host = headers['x-forwarded-host'] ?? headers.host ?? 'localhost';
-  const proto = headers['x-forwarded-proto']?.split(',')[0]?.trim() === 'https' ? 'https' : 'http';
-  return `${proto}://${host.split(',')[0]!.trim()}`;
+/** The first of a header's comma-separated values, or undefined when there is none. */
+function firstValue(header: string | undefined): string | undefined {
+  const first = header?.split(',')[0]?.trim();
+  return first ? first : undefined;
+}
+
+/**
+ * The origin a request came to, port included: its Host header (http unless a proxy says
+ * https), else the address it was sent to (an in-process fetch carries no Host header),
+ * else "http://localhost".
+ */
+export function requestOrigin({
+  headers,
+  origin,
+}: Pick<FixtureRequest, 'headers' | 'origin'>): string {
+  const host = firstValue(headers['x-forwarded-host']) ?? firstValue(headers.host);
+  if (host === undefined) return origin ?? 'http://localhost';
+  const proto = firstValue(headers['x-forwarded-proto']) === 'https' ? 'https' : 'http';
+  return `${proto}://${host}`;
 }
 
 function placeLabels(id: string, filter: unknown[], minzoom: number, size: number) {

@@ -85,7 +85,7 @@ export const networks: NetworkRecord[] = [
   { id: 'n-gatineau', name: 'Parc de la Gatineau', region: 'Outaouais', longitude: -75.9, latitude: 45.52 },
 ];
 
-export interface TrailSpec {
+export interface TrailPlan {
   id: string;
   name: string;
   nameEn: string;
@@ -126,7 +126,7 @@ const freeAccess: PracticalRecord = {
 };
 
 // prettier-ignore
-export const trailSpecs: TrailSpec[] = [
+export const trailPlans: TrailPlan[] = [
   { id: 't-1001', name: 'La Roche', nameEn: 'The Rock', ref: '12', networkId: 'n-tremblant', region: 'Laurentides', difficulty: 'Difficile', lengthKm: 6.4, loop: true, baseM: 380, reliefM: 220, peakAt: 0.45, offsetKm: [1.2, -0.8], surfaces: ['surface=ground', 'surface=rock'], practical: parkFee, traceCount: 214 },
   { id: 't-1002', name: 'La Chute-du-Diable', nameEn: "Devil's Falls", ref: '3', networkId: 'n-tremblant', region: 'Laurentides', difficulty: 'facile', lengthKm: 2.6, loop: false, baseM: 300, reliefM: 40, peakAt: 0.7, offsetKm: [-2.1, 1.4], surfaces: ['surface=compacted', 'surface=wood'], practical: parkFee, traceCount: 388 },
   { id: 't-1003', name: 'Le Centenaire', nameEn: 'The Centennial', ref: '7', networkId: 'n-tremblant', region: 'Laurentides', difficulty: 'TresDifficile', lengthKm: 11.9, loop: true, baseM: 390, reliefM: 420, peakAt: 0.55, offsetKm: [3.5, 2.2], surfaces: ['surface=ground', 'surface=rock', 'surface=dirt'], practical: parkFee, traceCount: 97 },

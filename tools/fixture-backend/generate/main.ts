@@ -1,8 +1,12 @@
-// Writes the fixture backend's data set (tools/fixture-backend/data/*.json) from
-// the catalogue: walks each trail's line on the ground near its park, lays an
-// elevation profile along it, and places points of interest, photos and weather.
-// Deterministic: the same seed gives the same files. Run:
+// Writes the fixture backend's generated data files (tools/fixture-backend/data/*.json,
+// those named in `dataFiles`) from the catalogue: walks each trail's line on the ground
+// near its park, lays an elevation profile along it, and places points of interest,
+// photos and weather. Deterministic: the same seed gives the same files. Run it by hand
+// after changing the catalogue or this script, and commit what it writes; CI and the
+// tests never run it, they only read the committed files:
 //   npx tsx tools/fixture-backend/generate/main.ts
+// hikes.json, providers.json and summits.json are written by hand and left alone; the
+// label glyphs come from generate/glyphs.ts.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,7 +22,7 @@ import type {
   TrailRecord,
 } from '../dataSet';
 import { dataDir, dataFiles } from '../dataSet';
-import { networks, regions, trailSpecs, type TrailSpec } from './catalogue';
+import { networks, regions, trailPlans, type TrailPlan } from './catalogue';
 import {
   gainOf,
   lineLength,
@@ -52,10 +56,10 @@ const extraNames: Record<string, string> = {
   Camp: 'Camping rustique',
 };
 
-function startOf(spec: TrailSpec): Position {
-  const park = networks.find((n) => n.id === spec.networkId);
+function startOf(plan: TrailPlan): Position {
+  const park = networks.find((n) => n.id === plan.networkId);
   const [lon, lat] = park ? [park.longitude, park.latitude] : [-74.29, 46.05];
-  const [eastKm, northKm] = spec.offsetKm;
+  const [eastKm, northKm] = plan.offsetKm;
   return [
     lon + (eastKm * 1000) / (111_320 * Math.cos((lat * Math.PI) / 180)),
     lat + (northKm * 1000) / 111_320,
@@ -78,14 +82,14 @@ function takenAt(rnd: Random, season: Season): string {
   return `${year}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:00${offset}`;
 }
 
-function buildTrail(spec: TrailSpec, index: number, photos: PhotoRecord[]): TrailRecord {
-  const start = startOf(spec);
-  const lengthM = spec.lengthKm * 1000;
-  const raw = spec.loop ? loopLine(random, start, lengthM) : walkLine(random, start, lengthM);
+function buildTrail(plan: TrailPlan, index: number, photos: PhotoRecord[]): TrailRecord {
+  const start = startOf(plan);
+  const lengthM = plan.lengthKm * 1000;
+  const raw = plan.loop ? loopLine(random, start, lengthM) : walkLine(random, start, lengthM);
   const line = roundLine(raw);
   const profile = profileAlong(
     line,
-    { baseM: spec.baseM, reliefM: spec.reliefM, peakAt: spec.peakAt },
+    { baseM: plan.baseM, reliefM: plan.reliefM, peakAt: plan.peakAt },
     random,
   );
   const distanceM = Math.round(lineLength(line));
@@ -98,7 +102,7 @@ function buildTrail(spec: TrailSpec, index: number, photos: PhotoRecord[]): Trai
     const season = seasons[(index + i) % seasons.length]!;
     photos.push({
       id: `ph-${String(photos.length + 1).padStart(4, '0')}`,
-      trailId: spec.id,
+      trailId: plan.id,
       season,
       takenAt: takenAt(random, season),
       latitude: round(at[1], 6),
@@ -110,38 +114,38 @@ function buildTrail(spec: TrailSpec, index: number, photos: PhotoRecord[]): Trai
     });
   }
 
-  const trailhead = spec.noTrailhead
+  const trailhead = plan.noTrailhead
     ? null
     : {
-        name: `Stationnement ${spec.ref ? `P${spec.ref}` : spec.name}`,
+        name: `Stationnement ${plan.ref ? `P${plan.ref}` : plan.name}`,
         latitude: round(line[0]![1] + 0.0004, 6),
         longitude: round(line[0]![0] - 0.0003, 6),
       };
 
   return {
-    id: spec.id,
-    name: spec.name,
-    nameEn: spec.nameEn,
-    ref: spec.ref,
-    region: spec.region,
-    networkId: spec.networkId,
-    difficulty: spec.difficulty,
-    verified: spec.verified ?? true,
+    id: plan.id,
+    name: plan.name,
+    nameEn: plan.nameEn,
+    ref: plan.ref,
+    region: plan.region,
+    networkId: plan.networkId,
+    difficulty: plan.difficulty,
+    verified: plan.verified ?? true,
     distanceM,
     gainM,
     medianDurationS:
-      spec.traceCount >= 20 ? durationS(distanceM, gainM, 0.8 + random() * 0.4) : null,
+      plan.traceCount >= 20 ? durationS(distanceM, gainM, 0.8 + random() * 0.4) : null,
     estimatedDurationS: durationS(distanceM, gainM, 1),
-    traceCount: spec.traceCount,
+    traceCount: plan.traceCount,
     rating:
-      spec.traceCount >= 30
+      plan.traceCount >= 30
         ? {
             mean: round(3.4 + random() * 1.5, 1),
-            count: Math.round(spec.traceCount * (0.1 + random() * 0.3)),
+            count: Math.round(plan.traceCount * (0.1 + random() * 0.3)),
           }
         : null,
-    surfaceTags: spec.surfaces,
-    practical: spec.practical,
+    surfaceTags: plan.surfaces,
+    practical: plan.practical,
     photoId: index % 5 === 3 ? null : photos[firstPhoto]!.id,
     trailhead,
     geometry: { type: 'LineString', coordinates: line },
@@ -178,7 +182,8 @@ const accounts: AccountRecord[] = [
   {
     email: 'marie-eve@montravera.test',
     password: 'Sentier-des-Crêtes-2027',
-    displayName: 'Marie-Ève T.',
+    // No leaderboard name yet: opting in asks for one.
+    displayName: null,
     locale: 'fr-CA',
     timezone: 'America/Toronto',
     leaderboardOptIn: false,
@@ -188,7 +193,7 @@ const accounts: AccountRecord[] = [
 
 function build(): DataSet {
   const photos: PhotoRecord[] = [];
-  const trails = trailSpecs.map((spec, i) => buildTrail(spec, i, photos));
+  const trails = trailPlans.map((plan, i) => buildTrail(plan, i, photos));
   const features: FeatureRecord[] = [];
   trails.forEach((trail, i) => featuresOf(trail, i, features));
   // A photo without a trail or a season, as contributors sometimes send them.

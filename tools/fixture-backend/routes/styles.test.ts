@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
 import { decodeGlyphs, GlyphBuffer } from '../basemap/glyphPbf';
 import { createFixture } from '../fixture';
@@ -68,6 +69,22 @@ function at(
   });
 }
 
+/** The body of an HTTP/1.0 GET sent with no headers at all, as the oldest clients do. */
+function withoutHost(path: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, '127.0.0.1', () => {
+      socket.end(`GET ${path} HTTP/1.0\r\n\r\n`);
+    });
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const reply = Buffer.concat(chunks).toString('utf8');
+      resolve(reply.slice(reply.indexOf('\r\n\r\n') + 4));
+    });
+  });
+}
+
 async function style(): Promise<Style> {
   const reply = await at('/styles/dark');
   expect(reply.status).toBe(200);
@@ -103,10 +120,7 @@ describe('GET /styles/dark', () => {
     }
   });
 
-  test.each([
-    ['another host and port', { host: 'phone.test:8081' }, 'http://phone.test:8081'],
-    ['a proxy in front', { 'x-forwarded-proto': 'https', host: 'maps.test' }, 'https://maps.test'],
-  ])('is built on %s', async (_, headers, origin) => {
+  const handled = (headers: Record<string, string>) => async () => {
     const outcome = await createFixture().handle({
       method: 'GET',
       path: '/styles/dark',
@@ -114,10 +128,43 @@ describe('GET /styles/dark', () => {
       headers,
       body: '',
     });
-    expect(outcome.kind).toBe('answer');
-    const answer = JSON.parse(outcome.kind === 'answer' ? outcome.body : '{}') as Style;
-    expect(answer.sources.basemap?.tiles).toEqual([`${origin}/styles/dark/tiles/{z}/{x}/{y}.mvt`]);
-    expect(answer.glyphs.startsWith(`${origin}/`)).toBe(true);
+    return JSON.parse(outcome.kind === 'answer' ? outcome.body : '{}') as Style;
+  };
+  const fetched = (address: string) => async () =>
+    (await (await createFixture().fetch(address)).json()) as Style;
+
+  test.each([
+    [
+      'a Host header of another host and port',
+      handled({ host: 'phone.test:8081' }),
+      () => 'http://phone.test:8081',
+    ],
+    [
+      'a proxy in front',
+      handled({ 'x-forwarded-proto': 'https', host: 'maps.test' }),
+      () => 'https://maps.test',
+    ],
+    [
+      'an in-process fetch, which has no Host header',
+      fetched('http://10.0.2.2:3100/styles/dark'),
+      () => 'http://10.0.2.2:3100',
+    ],
+    [
+      'an in-process fetch of an https address',
+      fetched('https://api.montravera.test/styles/dark'),
+      () => 'https://api.montravera.test',
+    ],
+    [
+      'an HTTP/1.0 request, which may come without a Host header',
+      async () => JSON.parse(await withoutHost('/styles/dark')) as Style,
+      () => server.url,
+    ],
+  ])('is built on the origin asked for: %s', async (_, ask, origin) => {
+    const answer = await ask();
+    expect(answer.sources.basemap?.tiles).toEqual([
+      `${origin()}/styles/dark/tiles/{z}/{x}/{y}.mvt`,
+    ]);
+    expect(answer.glyphs).toBe(`${origin()}/styles/fonts/{fontstack}/{range}.pbf`);
   });
 });
 

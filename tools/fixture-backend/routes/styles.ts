@@ -25,7 +25,7 @@ export const styleRoutes: Route[] = [
   {
     method: 'GET',
     path: '/styles/dark',
-    handle: ({ request }) => json(basemapStyle(requestOrigin(request.headers))),
+    handle: ({ request }) => json(basemapStyle(requestOrigin(request))),
   },
   {
     method: 'GET',

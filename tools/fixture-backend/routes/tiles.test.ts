@@ -1,3 +1,5 @@
+import type { Geometry, Position } from 'geojson';
+
 import { difficultyGradeKey, difficultyGrades } from '@/theme/difficulty';
 
 import { loadDataSet } from '../dataSet';
@@ -99,6 +101,89 @@ describe('the trail tiles carry each source layer with its properties', () => {
     expect(seen.some((value) => !(difficultyGrades as readonly string[]).includes(value))).toBe(
       true,
     );
+  });
+});
+
+// Each source layer's geometry, and the properties every feature carries with their types;
+// an optional one is left out when the record has no value (a tile can't hold null).
+const layerForms: Record<
+  string,
+  { geometry: string[]; properties: Record<string, string>; optional: string[] }
+> = {
+  trails: {
+    geometry: ['LineString', 'MultiLineString'],
+    properties: {
+      id: 'string',
+      name: 'string',
+      difficulty_effective: 'string',
+      network_id: 'string',
+    },
+    optional: ['network_id'],
+  },
+  features: {
+    geometry: ['Point'],
+    properties: { id: 'string', kind: 'string', name: 'string' },
+    optional: [],
+  },
+  trailheads: { geometry: ['Point'], properties: { id: 'string', name: 'string' }, optional: [] },
+  summits: {
+    geometry: ['Point'],
+    properties: { id: 'string', name: 'string', elevation_m: 'number' },
+    optional: [],
+  },
+};
+
+/** [west, south, east, north] of a web-mercator tile, degrees. */
+function tileBounds(z: number, x: number, y: number) {
+  const n = 2 ** z;
+  const latitude = (row: number) =>
+    (Math.atan(Math.sinh(Math.PI * (1 - (2 * row) / n))) * 180) / Math.PI;
+  return [(x / n) * 360 - 180, latitude(y + 1), ((x + 1) / n) * 360 - 180, latitude(y)] as const;
+}
+
+function positionsOf(geometry: Geometry): Position[] {
+  if (geometry.type === 'Point') return [geometry.coordinates];
+  if (geometry.type === 'LineString' || geometry.type === 'MultiPoint') return geometry.coordinates;
+  if (geometry.type === 'MultiLineString' || geometry.type === 'Polygon')
+    return geometry.coordinates.flat();
+  return [];
+}
+
+describe('tiles decode, every layer of them, into the forms the maps read', () => {
+  const park = committed.networks[0]!;
+  test.each([
+    ['the province from afar', 5, [-72, 47] as [number, number]],
+    ['a park', 11, [park.longitude, park.latitude] as [number, number]],
+    ['a trail up close', 15, middleOf(trail.geometry.coordinates)],
+  ])('%s (zoom %i)', async (_, z, at) => {
+    const layers = await tileAround(at, z);
+    expect(Object.keys(layers).length).toBeGreaterThan(0);
+    const { x, y } = tileOf(at[0], at[1], z);
+    const [west, south, east, north] = tileBounds(z, x, y);
+    // Lines run a little past the edge (the tile's buffer), never further.
+    const margin = (east - west) / 10;
+    for (const [name, features] of Object.entries(layers)) {
+      const form = layerForms[name];
+      expect(form).toBeDefined();
+      expect(features.length).toBeGreaterThan(0);
+      for (const feature of features) {
+        const properties = feature.properties ?? {};
+        const types = Object.fromEntries(Object.entries(properties).map(([k, v]) => [k, typeof v]));
+        const expected = Object.entries(form!.properties).filter(
+          ([k]) => k in properties || !form!.optional.includes(k),
+        );
+        expect(types).toEqual(Object.fromEntries(expected));
+        expect(form!.geometry).toContain(feature.geometry.type);
+        const positions = positionsOf(feature.geometry);
+        expect(positions.length).toBeGreaterThan(0);
+        for (const [longitude = NaN, latitude = NaN] of positions) {
+          expect(longitude).toBeGreaterThanOrEqual(west - margin);
+          expect(longitude).toBeLessThanOrEqual(east + margin);
+          expect(latitude).toBeGreaterThanOrEqual(south - margin);
+          expect(latitude).toBeLessThanOrEqual(north + margin);
+        }
+      }
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // The native map view: the library's map with its logo hidden, presses that no source took,
 // settled region changes and rendered-feature queries.
 import {
+  LogManager,
   Map as NativeMap,
   type MapRef as NativeMapRef,
   type PressEvent,
@@ -25,6 +26,11 @@ import { CircleLayer, LineLayer, RasterLayer, SymbolLayer } from './layers';
 import { declaredLayerIds } from './layerOrder';
 import { deliverMapPress } from './pressRouting';
 import { GeoJSONSource, RasterSource, VectorSource } from './sources';
+
+// The library writes the native map's warnings and errors (failed tile requests, refused
+// style values) to the console unless a handler takes them. The app writes no log: this one
+// takes them all and drops them.
+LogManager.onLog(() => true);
 
 const layerTypes = new Set<unknown>([LineLayer, CircleLayer, SymbolLayer, RasterLayer]);
 const sourceTypes = new Set<unknown>([GeoJSONSource, VectorSource, RasterSource]);

@@ -42,6 +42,8 @@ describe('presses', () => {
     ['a place as text', { lngLat: ['-74', '46'], point: [1, 2] }],
     ['a latitude past the pole', { lngLat: [-74, 95], point: [1, 2] }],
     ['NaN', { lngLat: [Number.NaN, 46], point: [1, 2] }],
+    ['no screen point', { lngLat: [-74, 46] }],
+    ['a screen point of NaN', { lngLat: [-74, 46], point: [Number.NaN, 2] }],
     ['nothing at all', null],
   ])('a press with %s is dropped', (_name, event) => {
     expect(readMapPress(event)).toBeNull();

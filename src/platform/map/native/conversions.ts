@@ -54,12 +54,15 @@ export function featureList(value: unknown): Feature[] {
   return list.filter((item): item is Feature => isRecord(item) && item.type === 'Feature');
 }
 
-/** A press the library reported on the map; null when it lacks a usable place. */
+/**
+ * A press the library reported on the map; null when it lacks a usable place or screen point
+ * (a made-up point would make a screen that asks what is drawn there ask the wrong place).
+ */
 export function readMapPress(event: unknown): MapPressEvent | null {
   if (!isRecord(event)) return null;
   const lngLat = readLngLat(event.lngLat);
-  if (!lngLat) return null;
-  return { lngLat, point: readPair(event.point) ?? [0, 0] };
+  const point = readPair(event.point);
+  return lngLat && point ? { lngLat, point } : null;
 }
 
 /** A press a source took, with that source's features under the finger. */
@@ -198,6 +201,15 @@ export function tileList(tiles: unknown): string[] {
   return Array.isArray(tiles)
     ? tiles.filter((tile): tile is string => typeof tile === 'string')
     : [];
+}
+
+/**
+ * The React key of a native source. The native map reads a source's id, tiles, tile size, zooms
+ * and cluster options only when it makes the source, and ignores later changes of them: a
+ * key that changes with them makes the source (and its layers) anew instead.
+ */
+export function nativeSourceKey(id: string, madeWith: Record<string, unknown>): string {
+  return `${id}|${JSON.stringify(madeWith)}`;
 }
 
 const emptyCollection: FeatureCollection = { type: 'FeatureCollection', features: [] };

@@ -18,7 +18,7 @@ import type {
 } from '@/platform/map/types';
 
 import { LayerOrderContext, SourceIdContext } from './context';
-import { layerPlacement, toNativeImages } from './conversions';
+import { layerPlacement, positiveSize, toNativeImages } from './conversions';
 import { layerAbove } from './layerOrder';
 
 type Placed = Parameters<typeof layerPlacement>[0];
@@ -100,7 +100,12 @@ export function Images({ images }: ImagesProps) {
   return <NativeImages images={entries} />;
 }
 
-export function UserLocation({ visible, animated }: UserLocationProps) {
+export function UserLocation({ visible, animated, minDisplacement }: UserLocationProps) {
   if (visible === false) return null;
-  return <NativeUserLocation animated={animated === true} />;
+  return (
+    <NativeUserLocation
+      animated={animated === true}
+      minDisplacement={positiveSize(minDisplacement)}
+    />
+  );
 }

@@ -18,7 +18,14 @@ import type {
 } from '@/platform/map/types';
 
 import { SourceIdContext } from './context';
-import { featureList, positiveSize, tileList, toSourceData, zoomLevel } from './conversions';
+import {
+  featureList,
+  nativeSourceKey,
+  positiveSize,
+  tileList,
+  toSourceData,
+  zoomLevel,
+} from './conversions';
 import { deliverSourcePress } from './pressRouting';
 
 /**
@@ -79,16 +86,17 @@ export function GeoJSONSource({
     [],
   );
 
-  // The library doesn't let a mounted source change its id: a new id is a new source.
+  const radius = positiveSize(clusterRadius);
+  const maxZoom = zoomLevel(clusterMaxZoom);
   return (
     <NativeGeoJSONSource
-      key={id}
+      key={nativeSourceKey(id, { cluster: cluster === true, radius, maxZoom })}
       id={id}
       ref={native}
       data={toSourceData(data)}
-      cluster={cluster}
-      clusterRadius={positiveSize(clusterRadius)}
-      clusterMaxZoom={zoomLevel(clusterMaxZoom)}
+      cluster={cluster === true}
+      clusterRadius={radius}
+      clusterMaxZoom={maxZoom}
       onPress={handlePress}
     >
       <SourceIdContext value={id}>{children}</SourceIdContext>
@@ -105,13 +113,16 @@ export function VectorSource({
   children,
 }: VectorSourceProps) {
   const handlePress = useSourcePress(onPress);
+  const addresses = tileList(tiles);
+  const minzoom = zoomLevel(minZoom);
+  const maxzoom = zoomLevel(maxZoom);
   return (
     <NativeVectorSource
-      key={id}
+      key={nativeSourceKey(id, { addresses, minzoom, maxzoom })}
       id={id}
-      tiles={tileList(tiles)}
-      minzoom={zoomLevel(minZoom)}
-      maxzoom={zoomLevel(maxZoom)}
+      tiles={addresses}
+      minzoom={minzoom}
+      maxzoom={maxzoom}
       onPress={handlePress}
     >
       <SourceIdContext value={id}>{children}</SourceIdContext>
@@ -121,12 +132,14 @@ export function VectorSource({
 
 /** Raster tiles are 256 points unless said otherwise (the library would assume 512). */
 export function RasterSource({ id, tiles, tileSize, children }: RasterSourceProps) {
+  const addresses = tileList(tiles);
+  const size = positiveSize(tileSize) ?? 256;
   return (
     <NativeRasterSource
-      key={id}
+      key={nativeSourceKey(id, { addresses, size })}
       id={id}
-      tiles={tileList(tiles)}
-      tileSize={typeof tileSize === 'number' && tileSize > 0 ? tileSize : 256}
+      tiles={addresses}
+      tileSize={size}
     >
       <SourceIdContext value={id}>{children}</SourceIdContext>
     </NativeRasterSource>

@@ -4,7 +4,8 @@ import { PixelRatio } from 'react-native';
 import type { ImagesProps } from '@/platform/map/types';
 
 import { useMapHost } from './context';
-import { imageUrlOf } from './imageUrl';
+import { imageFileOf, type ImageFile } from './imageUrl';
+import type { SceneImage } from './sceneTypes';
 
 /** Loads each image and registers it on the map under its name, for 'icon-image'. */
 export function Images({ images }: ImagesProps) {
@@ -13,19 +14,21 @@ export function Images({ images }: ImagesProps) {
   const entries = Object.entries(typeof images === 'object' && images !== null ? images : {});
   // The same names and addresses are the same images, whatever object holds them.
   const key = JSON.stringify(
-    entries.map(([name, source]) => [name, imageUrlOf(source, PixelRatio.get())]),
+    entries.map(([name, source]) => [name, imageFileOf(source, PixelRatio.get())]),
   );
 
   useEffect(() => {
-    const wanted = JSON.parse(key) as [string, string | null][];
+    const wanted = JSON.parse(key) as [string, ImageFile | null][];
     let cancelled = false;
     const stop = host.whenMap((map) => {
-      for (const [name, url] of wanted) {
-        if (url === null) continue;
+      for (const [name, file] of wanted) {
+        if (file === null) continue;
         map
-          .loadImage(url)
+          .loadImage(file.url)
           .then((response) => {
-            if (!cancelled) host.scene.declareImage(owner, name, response.data);
+            if (cancelled) return;
+            const image: SceneImage = { data: response.data, pixelRatio: file.scale };
+            host.scene.declareImage(owner, name, image);
           })
           .catch(() => undefined);
       }

@@ -1,4 +1,12 @@
-import { boundsBox, devicePositionOf, followStep, isUsableBounds, regionChangeOf } from './camera';
+import {
+  boundsBox,
+  devicePositionOf,
+  followStep,
+  isUsableBounds,
+  markerMoves,
+  metresApart,
+  regionChangeOf,
+} from './camera';
 
 test('a box is read whichever way round its corners were given', () => {
   const box: [[number, number], [number, number]] = [
@@ -63,5 +71,30 @@ describe('following the device', () => {
       pitch: 45,
       ...(bearing === undefined ? {} : { bearing }),
     });
+  });
+});
+
+describe('the position marker', () => {
+  const at = (latitude: number, longitude = -74.2) => ({ longitude, latitude, heading: null });
+
+  test('distances are along the ground: a degree of latitude is about 111 km', () => {
+    expect(metresApart(at(46), at(47)) / 1000).toBeCloseTo(111.2, 1);
+    // A degree of longitude shrinks with the cosine of the latitude.
+    expect(metresApart(at(46, -74), at(46, -73)) / 1000).toBeCloseTo(
+      111.2 * Math.cos((46 * Math.PI) / 180),
+      0,
+    );
+  });
+
+  test.each([
+    ['the first position shows it', null, at(46.04), true],
+    ['a step of about 4.4 m leaves it', at(46.04), at(46.04004), false],
+    ['a step of about 5.6 m moves it', at(46.04), at(46.04005), true],
+  ])('with a 5 m threshold, %s', (_name, shown, next, moves) => {
+    expect(markerMoves(shown, next, 5)).toBe(moves);
+  });
+
+  test('with no threshold every new position moves it', () => {
+    expect(markerMoves(at(46.04), at(46.04), 0)).toBe(true);
   });
 });

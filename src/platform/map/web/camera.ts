@@ -89,3 +89,31 @@ export function followStep(follow: FollowUserLocation, position: DevicePosition)
   else if (position.heading !== null) step.bearing = position.heading;
   return step;
 }
+
+const EARTH_RADIUS_M = 6371008.8;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** The distance in metres between two device positions, along the ground. */
+export function metresApart(
+  a: Pick<DevicePosition, 'longitude' | 'latitude'>,
+  b: Pick<DevicePosition, 'longitude' | 'latitude'>,
+): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLng = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * Whether the marker moves to a new position: always for the first one, else only once the
+ * device is at least `minDisplacement` metres from where the marker stands.
+ */
+export function markerMoves(
+  shown: DevicePosition | null,
+  next: DevicePosition,
+  minDisplacement: number,
+): boolean {
+  return shown === null || metresApart(shown, next) >= minDisplacement;
+}

@@ -16,9 +16,16 @@ import type {
   RegionChange,
   SourcePressEvent,
 } from '@/platform/map/types';
+import { SOURCE_PRESS_RADIUS } from '@/platform/map/types';
 import { color } from '@/theme';
 
-import { devicePositionOf, followStep, regionChangeOf } from './camera';
+import {
+  devicePositionOf,
+  followStep,
+  markerMoves,
+  regionChangeOf,
+  type DevicePosition,
+} from './camera';
 import {
   finite,
   fitCamera,
@@ -27,12 +34,10 @@ import {
   padding,
   watchPosition,
 } from './cameraCommands';
-import { plainHit, routePress, type RenderedHit } from './pressRouting';
+import { plainHit, routePressAround, type RenderedHit } from './pressRouting';
 import { MapScene } from './scene';
-import { sceneMapOf } from './sceneAdapter';
+import { fillMissingImages, sceneMapOf } from './sceneAdapter';
 
-/** How far around a press, in points, a drawn feature still counts as pressed. */
-const PRESS_SLOP = 3;
 const FOLLOW_DURATION_MS = 600;
 
 export interface MapViewHandlers {
@@ -89,6 +94,7 @@ export class WebMapHost {
     this.map = map;
     // Without a listener the map writes its errors (a missing tile, a refused value) to the console.
     map.on('error', () => undefined);
+    fillMissingImages(map);
     map.on('style.load', () => this.scene.styleLoaded());
     map.on('load', () => {
       this.report(undefined);
@@ -210,8 +216,8 @@ export class WebMapHost {
     };
   }
 
-  /** Draws the device position while it is known. */
-  showUserLocation(): () => void {
+  /** Draws the device position while it is known, moving it only past `minDisplacement` metres. */
+  showUserLocation(minDisplacement = 0): () => void {
     return this.whenMap((map) => {
       const element = document.createElement('div');
       Object.assign(element.style, {
@@ -223,13 +229,13 @@ export class WebMapHost {
         boxSizing: 'border-box',
       });
       const marker = new Marker({ element });
-      let shown = false;
+      let shown: DevicePosition | null = null;
       const stop = watchPosition((position) => {
         const place = devicePositionOf(position);
-        if (!place) return;
+        if (!place || !markerMoves(shown, place, minDisplacement)) return;
         marker.setLngLat([place.longitude, place.latitude]);
         if (!shown) marker.addTo(map);
-        shown = true;
+        shown = place;
       });
       return () => {
         stop();
@@ -260,19 +266,23 @@ export class WebMapHost {
     const point: PixelPoint = [event.point.x, event.point.y];
     const lngLat: [number, number] = [event.lngLat.lng, event.lngLat.lat];
     const layers = this.scene.pressableLayerIds().filter((id) => map.getLayer(id) !== undefined);
-    let hits: RenderedHit[] = [];
-    if (layers.length > 0) {
+    const drawnAt = (where: PixelPoint | [PixelPoint, PixelPoint]): RenderedHit[] => {
+      if (layers.length === 0) return [];
       try {
-        const box: [PixelPoint, PixelPoint] = [
-          [point[0] - PRESS_SLOP, point[1] - PRESS_SLOP],
-          [point[0] + PRESS_SLOP, point[1] + PRESS_SLOP],
-        ];
-        hits = map.queryRenderedFeatures(box, { layers }).flatMap((hit) => plainHit(hit) ?? []);
+        return map.queryRenderedFeatures(where, { layers }).flatMap((hit) => plainHit(hit) ?? []);
       } catch {
-        hits = [];
+        return [];
       }
-    }
-    const target = routePress(hits, this.scene.pressableSourceIds());
+    };
+    const r = SOURCE_PRESS_RADIUS;
+    const target = routePressAround(
+      drawnAt(point),
+      drawnAt([
+        [point[0] - r, point[1] - r],
+        [point[0] + r, point[1] + r],
+      ]),
+      this.scene.pressableSourceIds(),
+    );
     if (target.kind === 'source') {
       this.sourcePresses.get(target.sourceId)?.press({ features: target.features, lngLat, point });
     } else {

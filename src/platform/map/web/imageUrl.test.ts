@@ -1,4 +1,4 @@
-import { imageUrlOf } from './imageUrl';
+import { imageFileOf, imageUrlOf } from './imageUrl';
 
 describe('imageUrlOf', () => {
   const assets: Record<number, object> = {
@@ -27,5 +27,25 @@ describe('imageUrlOf', () => {
     ['nothing', undefined],
   ])('has no address for %s', (_name, source) => {
     expect(imageUrlOf(source, 1, lookup)).toBeNull();
+  });
+});
+
+describe('imageFileOf', () => {
+  const lookup = (id: number) =>
+    id === 2
+      ? { httpServerLocation: '/assets/map-icons', name: 'camp', type: 'png', scales: [1, 2, 3] }
+      : undefined;
+
+  test.each([
+    ['a bundled image on a sharp screen, drawn at half its pixels', 2, 2, 2],
+    ['a bundled image on a plain screen', 2, 1, 1],
+    ['an address, taken as one pixel a point', 'https://x/a.png', 3, 1],
+    ['an {uri} that says its scale', { uri: 'https://x/b.png', scale: 2 }, 1, 2],
+    ['an {uri} with an unusable scale', { uri: 'https://x/b.png', scale: 0 }, 1, 1],
+  ])('%s', (_name, source, ratio, scale) => {
+    expect(imageFileOf(source, ratio, lookup)).toEqual({
+      url: imageUrlOf(source, ratio, lookup),
+      scale,
+    });
   });
 });

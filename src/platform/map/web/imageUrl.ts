@@ -16,8 +16,18 @@ function registeredAsset(id: number): RegisteredAsset | undefined {
   return typeof asset === 'object' && asset !== null ? (asset as RegisteredAsset) : undefined;
 }
 
+/** An image to load: its address and how many image pixels make one point. */
+export interface ImageFile {
+  url: string;
+  scale: number;
+}
+
 /** The address of an asset entry, at the scale closest to the screen's. */
 export function assetUrl(asset: RegisteredAsset | undefined, pixelRatio: number): string | null {
+  return assetFile(asset, pixelRatio)?.url ?? null;
+}
+
+function assetFile(asset: RegisteredAsset | undefined, pixelRatio: number): ImageFile | null {
   if (!asset) return null;
   const { httpServerLocation, name, type } = asset;
   if (
@@ -38,21 +48,38 @@ export function assetUrl(asset: RegisteredAsset | undefined, pixelRatio: number)
     null,
   );
   const suffix = scale === null || scale === 1 ? '' : `@${scale}x`;
-  return `${httpServerLocation}/${name}${suffix}.${type}`;
+  return { url: `${httpServerLocation}/${name}${suffix}.${type}`, scale: scale ?? 1 };
 }
 
-/** The address of an image source (a bundled image, an address, or {uri}), or null. */
+/**
+ * The file of an image source (a bundled image, an address, or {uri}), or null. A bundled
+ * image drawn at @2x has 2 image pixels per point, so the map must draw it at half its pixels
+ * to show it at the size the phone does.
+ */
+export function imageFileOf(
+  source: unknown,
+  pixelRatio = 1,
+  lookup = registeredAsset,
+): ImageFile | null {
+  if (typeof source === 'number') return assetFile(lookup(source), pixelRatio);
+  if (typeof source === 'string') return source === '' ? null : { url: source, scale: 1 };
+  if (Array.isArray(source)) return imageFileOf(source[0], pixelRatio, lookup);
+  if (typeof source === 'object' && source !== null) {
+    const { uri, scale } = source as { uri?: unknown; scale?: unknown };
+    if (typeof uri !== 'string' || uri === '') return null;
+    return {
+      url: uri,
+      scale: typeof scale === 'number' && Number.isFinite(scale) && scale > 0 ? scale : 1,
+    };
+  }
+  return null;
+}
+
+/** The address of an image source, or null. */
 export function imageUrlOf(
   source: unknown,
   pixelRatio = 1,
   lookup = registeredAsset,
 ): string | null {
-  if (typeof source === 'number') return assetUrl(lookup(source), pixelRatio);
-  if (typeof source === 'string') return source === '' ? null : source;
-  if (Array.isArray(source)) return imageUrlOf(source[0], pixelRatio, lookup);
-  if (typeof source === 'object' && source !== null) {
-    const uri = (source as { uri?: unknown }).uri;
-    return typeof uri === 'string' && uri !== '' ? uri : null;
-  }
-  return null;
+  return imageFileOf(source, pixelRatio, lookup)?.url ?? null;
 }

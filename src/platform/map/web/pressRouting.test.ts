@@ -1,6 +1,6 @@
 import type { Feature, Point } from 'geojson';
 
-import { plainHit, routePress, type RenderedHit } from './pressRouting';
+import { plainHit, routePress, routePressAround, type RenderedHit } from './pressRouting';
 
 const point: Point = { type: 'Point', coordinates: [-74.5, 46.2] };
 const hit = (sourceId: string, id: string): RenderedHit => ({
@@ -38,6 +38,34 @@ describe('routePress', () => {
     ['no source there listens', hits, ['parks']],
   ])('is a background press when %s', (_name, drawn, listening) => {
     expect(routePress(drawn, new Set(listening))).toEqual({ kind: 'background' });
+  });
+});
+
+describe('routePressAround', () => {
+  const listening = new Set(['trails', 'photos']);
+  // A photo pin drawn above the trails a few points from the press, a trail under the finger.
+  const around = [hit('photos', 'p1'), hit('trails', 't2'), hit('trails', 't1')];
+
+  test.each([
+    ['what lies under the finger', [hit('basemap', 'road'), hit('trails', 't1')], 'trails', ['t1']],
+    [
+      'the box when nothing listening lies under the finger',
+      [hit('basemap', 'road')],
+      'photos',
+      ['p1'],
+    ],
+  ])('goes to %s', (_name, underFinger, sourceId, ids) => {
+    expect(routePressAround(underFinger, around, listening)).toEqual({
+      kind: 'source',
+      sourceId,
+      features: ids.map((id) => expect.objectContaining({ properties: { id } })),
+    });
+  });
+
+  test('is a background press when the box meets nothing listening either', () => {
+    expect(routePressAround([], [hit('basemap', 'road')], listening)).toEqual({
+      kind: 'background',
+    });
   });
 });
 

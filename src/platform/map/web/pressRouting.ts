@@ -29,6 +29,21 @@ export function routePress(
   };
 }
 
+/**
+ * The receiver of a press from what is drawn exactly under it and what is drawn in the box
+ * around it (both topmost first). What lies under the finger wins, so a press on a trail
+ * opens that trail and not a neighbour drawn above it a few points away; a press that meets
+ * nothing listening exactly there goes to what the box around it meets.
+ */
+export function routePressAround(
+  underFinger: readonly RenderedHit[],
+  around: readonly RenderedHit[],
+  listening: ReadonlySet<string>,
+): PressTarget {
+  const direct = routePress(underFinger, listening);
+  return direct.kind === 'source' ? direct : routePress(around, listening);
+}
+
 type RenderedLike = {
   id?: unknown;
   geometry?: unknown;

@@ -2,6 +2,11 @@
 import type { GeoJSONSource as GlGeoJSONSource, Map as GlMap } from 'maplibre-gl';
 
 import type { LayerSpec, SceneMap, SourceSpec } from './scene';
+import type { SceneImage } from './sceneTypes';
+
+function isSceneImage(image: unknown): image is SceneImage {
+  return typeof image === 'object' && image !== null && 'data' in image && 'pixelRatio' in image;
+}
 
 type TiledSource = { setTiles?: (tiles: string[]) => unknown };
 
@@ -49,10 +54,27 @@ export function sceneMapOf(map: GlMap): SceneMap {
     layerOrder: () => map.getLayersOrder(),
     hasImage: (name) => map.hasImage(name),
     addImage: (name, image) => {
-      map.addImage(name, image as Parameters<GlMap['addImage']>[1]);
+      const { data, pixelRatio } = isSceneImage(image) ? image : { data: image, pixelRatio: 1 };
+      map.addImage(name, data as Parameters<GlMap['addImage']>[1], { pixelRatio });
     },
     removeImage: (name) => {
       map.removeImage(name);
     },
   };
+}
+
+/**
+ * A symbol asking for an image that has not loaded yet (or has no file) would be warned about
+ * in the console: it gets an empty one, which the loaded image replaces.
+ */
+export function fillMissingImages(map: GlMap): void {
+  map.on('styleimagemissing', (event: { id?: unknown }) => {
+    const name = event.id;
+    if (typeof name !== 'string' || map.hasImage(name)) return;
+    try {
+      map.addImage(name, { width: 1, height: 1, data: new Uint8Array(4) });
+    } catch {
+      // The name is being added at this very moment.
+    }
+  });
 }

@@ -25,6 +25,12 @@ export interface LayerSpec {
   layout?: Style;
 }
 
+/** A loaded image and how many of its pixels make one point of the map. */
+export interface SceneImage {
+  data: unknown;
+  pixelRatio: number;
+}
+
 /** The few calls of the map that the scene makes. */
 export interface SceneMap {
   hasSource(id: string): boolean;
