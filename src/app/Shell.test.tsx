@@ -77,6 +77,11 @@ const SESSION = 'the session token';
 async function open(route: string, signedIn: boolean) {
   await start(signedIn);
   reach[route]?.();
+  // What the screen asks the backend for as it opens (the sign-in providers, the pack
+  // listing, the account) answers inside act: a few turns of the event loop.
+  for (let turn = 0; turn < 5; turn += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
   expect(drawn(route)).toBe(true);
 }
 
