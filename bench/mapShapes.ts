@@ -7,9 +7,9 @@ import type { Feature, FeatureCollection, Point } from 'geojson';
 
 import type { NetworkMarker, SpotPhoto } from '@/explore/explorerReaders';
 import { networkMarkerFeatures, photoFeatures } from '@/explore/mapShapes';
+import { timePerCall } from './timing';
 
 const SIZES = [20_000, 50_000];
-const MIN_TIME_MS = 300;
 const SEASONS = ['Summer', 'Foliage', 'Snow', 'MudSeason'];
 
 function makeMarkers(count: number): NetworkMarker[] {
@@ -42,23 +42,10 @@ function makePhotos(count: number): SpotPhoto[] {
 }
 
 // The first thing one would write.
-function naiveMarkers(markers: readonly NetworkMarker[]): FeatureCollection {
+function naive(items: readonly (NetworkMarker | SpotPhoto)[]): FeatureCollection {
   const built = {
     type: 'FeatureCollection' as const,
-    features: markers.map(({ longitude, latitude, ...rest }) => ({
-      type: 'Feature' as const,
-      id: rest.id,
-      properties: { ...rest },
-      geometry: { type: 'Point' as const, coordinates: [longitude, latitude] },
-    })),
-  };
-  return JSON.parse(JSON.stringify(built)) as FeatureCollection;
-}
-
-function naivePhotos(photos: readonly SpotPhoto[]): FeatureCollection {
-  const built = {
-    type: 'FeatureCollection' as const,
-    features: photos.map(({ longitude, latitude, ...rest }) => ({
+    features: items.map(({ longitude, latitude, ...rest }) => ({
       type: 'Feature' as const,
       id: rest.id,
       properties: { ...rest },
@@ -119,20 +106,6 @@ function helperPhotos(photos: readonly SpotPhoto[]) {
 
 let sink = 0;
 
-/** Nanoseconds per call of `work`, repeated until at least MIN_TIME_MS have passed. */
-function timePerCall(work: () => void): number {
-  work(); // warm up
-  let calls = 0;
-  const start = process.hrtime.bigint();
-  let elapsed = 0;
-  do {
-    work();
-    calls++;
-    elapsed = Number(process.hrtime.bigint() - start) / 1e6;
-  } while (elapsed < MIN_TIME_MS);
-  return (elapsed * 1e6) / calls;
-}
-
 const cell = (value: number | string, width = 14) =>
   (typeof value === 'number' ? value.toFixed(1) : value).padStart(width);
 
@@ -165,9 +138,9 @@ function benchShape<T>(
 }
 
 export function run(): void {
-  benchShape('park markers', makeMarkers, networkMarkerFeatures, naiveMarkers, helperMarkers);
+  benchShape('park markers', makeMarkers, networkMarkerFeatures, naive, helperMarkers);
   console.log('');
-  benchShape('photo points', makePhotos, photoFeatures, naivePhotos, helperPhotos);
+  benchShape('photo points', makePhotos, photoFeatures, naive, helperPhotos);
   if (sink === Number.MIN_VALUE) console.log(''); // keeps the results alive
 }
 

@@ -8,9 +8,9 @@ import {
   type GradeRun,
   type ProfilePoint,
 } from '@/common/profile';
+import { timePerCall } from './timing';
 
 const SIZES = [1_000, 10_000, 50_000, 1_000_000];
-const MIN_TIME_MS = 300;
 const LOCATE_POINT_VISITS = 20_000_000;
 
 function makePoints(count: number): ProfilePoint[] {
@@ -57,20 +57,6 @@ function naiveBuild(points: readonly ProfilePoint[], runs: readonly GradeRun[]):
 }
 
 let sink = 0;
-
-/** Nanoseconds per call of `work`, repeated until at least MIN_TIME_MS have passed. */
-function timePerCall(work: () => void, minTimeMs = MIN_TIME_MS): number {
-  work(); // warm up
-  let calls = 0;
-  const start = process.hrtime.bigint();
-  let elapsed = 0;
-  do {
-    work();
-    calls++;
-    elapsed = Number(process.hrtime.bigint() - start) / 1e6;
-  } while (elapsed < minTimeMs);
-  return (elapsed * 1e6) / calls;
-}
 
 function attempt(work: () => void, minTimeMs?: number): number | 'stack overflow' {
   try {

@@ -12,6 +12,7 @@ const FAILED = 'Le téléchargement a échoué. Réessayez sur un meilleur rése
 
 const row = (page: Page, name: string) => page.getByTestId(`download.row-${name}`);
 const button = (page: Page, name: string) => page.getByTestId(`download.button-${name}`);
+const progress = (page: Page, name: string) => page.getByTestId(`download.progress-${name}`);
 
 test('the tab lists every region with its size, and says which ones have no map yet', async ({
   app,
@@ -49,12 +50,10 @@ test('a small region downloads with its progress, survives a reload and can be r
   await selectTab(page, 'downloads');
   await button(page, SMALL_REGION).click();
 
-  await expect(page.getByTestId(`download.progress-${SMALL_REGION}`)).toHaveText(
-    /^Téléchargement · \d+ %$/,
-  );
+  await expect(progress(page, SMALL_REGION)).toHaveText(/^Téléchargement · \d+ %$/);
   await expect(button(page, SMALL_REGION)).toBeDisabled();
   await expect(button(page, SMALL_REGION)).toHaveText('Supprimer', { timeout: 20_000 });
-  await expect(page.getByTestId(`download.progress-${SMALL_REGION}`)).toBeHidden();
+  await expect(progress(page, SMALL_REGION)).toBeHidden();
   expect((await app.requests(TILES)).length).toBeGreaterThan(0);
 
   await page.reload();
@@ -93,14 +92,14 @@ test('a download cut short by a reload leaves no pack, and a new try completes i
   await app.setFault({ path: TILES, delayMs: 400 });
   await selectTab(page, 'downloads');
   await button(page, SMALL_REGION).click();
-  await expect(page.getByTestId(`download.progress-${SMALL_REGION}`)).toBeVisible();
+  await expect(progress(page, SMALL_REGION)).toBeVisible();
 
   // The half-kept pack reads as absent after the reload.
   await page.reload();
   await selectTab(page, 'downloads');
   await expect(button(page, SMALL_REGION)).toHaveText('Télécharger');
   await expect(button(page, SMALL_REGION)).toBeEnabled();
-  await expect(page.getByTestId(`download.progress-${SMALL_REGION}`)).toBeHidden();
+  await expect(progress(page, SMALL_REGION)).toBeHidden();
 
   await app.clearFaults();
   await button(page, SMALL_REGION).click();

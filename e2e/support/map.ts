@@ -1,26 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
+// The hook's own type also types `window.__montravera` here.
+import type { MapTestHooks } from '../../src/platform/browserHooks';
+
 // Reading the browser map of an end-to-end build through `window.__montravera.map`: where a
 // feature is drawn (to click it), whether the map has settled, where its camera stands, and
 // the colours a screenshot shows at given points.
 
 export type PagePoint = { x: number; y: number };
-type Where = Record<string, string | number | boolean>;
-type MapHook = {
-  featurePosition(layerId: string, where?: Where): PagePoint | null;
-  loaded(): boolean;
-  camera(): { center: [number, number]; zoom: number };
-};
-
-function featurePosition(page: Page, layerId: string, where?: Where): Promise<PagePoint | null> {
-  return page.evaluate(
-    ([layer, asked]) => {
-      const hook = (window as unknown as { __montravera?: { map?: MapHook } }).__montravera?.map;
-      return hook ? hook.featurePosition(layer, asked) : null;
-    },
-    [layerId, where] as const,
-  );
-}
+type Where = Parameters<MapTestHooks['featurePosition']>[1];
 
 /**
  * Waits until the map has settled and draws a feature of the layer whose properties hold
@@ -35,12 +23,13 @@ export async function waitForMapFeature(
   await expect
     .poll(
       async () => {
-        const loaded = await page.evaluate(() => {
-          const hook = (window as unknown as { __montravera?: { map?: MapHook } }).__montravera
-            ?.map;
-          return hook ? hook.loaded() : false;
-        });
-        found = loaded ? await featurePosition(page, layerId, where) : null;
+        found = await page.evaluate(
+          ([layer, asked]) => {
+            const hook = window.__montravera?.map;
+            return hook?.loaded() ? hook.featurePosition(layer, asked) : null;
+          },
+          [layerId, where] as const,
+        );
         return found;
       },
       { message: `a drawn feature of ${layerId} ${JSON.stringify(where ?? {})}` },
@@ -51,10 +40,7 @@ export async function waitForMapFeature(
 
 /** Where the map's camera stands. */
 export function mapCamera(page: Page): Promise<{ center: [number, number]; zoom: number } | null> {
-  return page.evaluate(() => {
-    const hook = (window as unknown as { __montravera?: { map?: MapHook } }).__montravera?.map;
-    return hook ? hook.camera() : null;
-  });
+  return page.evaluate(() => window.__montravera?.map?.camera() ?? null);
 }
 
 /**

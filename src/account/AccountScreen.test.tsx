@@ -7,7 +7,7 @@ import { secureStoreEntries } from '@/platform/secureStore/fake';
 import { color } from '@/theme';
 
 import { renderWithProviders, t } from '@test/render';
-import { backend, sessionToken, signIn, signOut } from './accountFixtures';
+import { backend, buttonIn, requestsTo, sessionToken, signIn, signOut } from './accountFixtures';
 import { AccountScreen } from './AccountScreen';
 
 let queryClient: QueryClient | null = null;
@@ -25,8 +25,7 @@ function draw(onOpenPhotos = jest.fn()) {
   queryClient = view.queryClient;
   return view;
 }
-const byTestId = (testID: string) => within(screen.getByTestId(testID)).getByRole('button');
-const accountReads = () => backend.requests('/api/me').filter((r) => r.method === 'GET');
+const accountReads = () => requestsTo('/api/me', 'GET');
 const shown = async () => screen.findByText(backend.account.email);
 
 /**
@@ -114,7 +113,7 @@ describe('the page', () => {
     await shown();
     expect(accountReads()).toHaveLength(1);
     change();
-    fireEvent.press(byTestId(saveId));
+    fireEvent.press(buttonIn(saveId));
     await screen.findByText(t('hike.saved'));
     await waitFor(() => expect(accountReads()).toHaveLength(2));
     // The page now holds the account as the backend has it after the save.
@@ -126,7 +125,7 @@ describe('the page', () => {
     await shown();
     fireEvent.changeText(screen.getByLabelText(t('leaderboard.region')), 'Estrie');
     backend.setFault({ path: '/api/me', method: 'GET', status: 503 });
-    fireEvent.press(byTestId('account.preferences-save'));
+    fireEvent.press(buttonIn('account.preferences-save'));
     await screen.findByText(t('hike.saved'));
     await waitFor(() => expect(accountReads()).toHaveLength(2));
     await accountAnswered();
@@ -138,7 +137,7 @@ describe('the page', () => {
   test('signing out ends the session', async () => {
     draw();
     await shown();
-    fireEvent.press(byTestId('account.sign-out'));
+    fireEvent.press(buttonIn('account.sign-out'));
     await waitFor(() => expect(sessionToken()).toBeNull());
     expect(secureStoreEntries().has(SessionKey)).toBe(false);
   });
@@ -148,10 +147,10 @@ describe('the deletion', () => {
   const openSheet = async () => {
     draw();
     await shown();
-    fireEvent.press(byTestId('account.delete'));
+    fireEvent.press(buttonIn('account.delete'));
     expect(screen.getByTestId('account.delete-confirm')).toBeTruthy();
   };
-  const deletions = () => backend.requests('/api/me').filter((r) => r.method === 'DELETE');
+  const deletions = () => requestsTo('/api/me', 'DELETE');
 
   test('cancelling closes the sheet and deletes nothing', async () => {
     await openSheet();

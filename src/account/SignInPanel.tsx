@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fieldFrame, fieldText } from '@/account/accountSections/Field';
 import { ProviderButtons } from '@/account/ProviderButtons';
 import type { AuthFailure } from '@/api/sessionTypes';
 import type { SessionHandle } from '@/api/useSession';
 import type { Translator } from '@/i18n';
-import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
+import { color, font, fontSize } from '@/theme';
 import { Button, Icon } from '@/ui';
 
 export type SignInPanelProps = {
@@ -92,23 +93,8 @@ export function SignInPanel({ t, session, note }: SignInPanelProps) {
 const styles = StyleSheet.create({
   panel: { gap: 12 },
   note: { fontFamily: font.sans, fontSize: fontSize('body'), color: color.text3 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: nativeControl.touch,
-    paddingHorizontal: 12,
-    borderRadius: nativeRadius.md,
-    borderWidth: 1,
-    borderColor: color.line2,
-    backgroundColor: color.surface2,
-  },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    color: color.text1,
-    fontFamily: font.sans,
-    fontSize: fontSize('body'),
-  },
+  // The icon and the entry share one field box.
+  row: { ...fieldFrame, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  input: { ...fieldText, flex: 1, alignSelf: 'stretch' },
   failure: { fontFamily: font.sans, fontSize: fontSize('secondary'), color: color.warnText },
 });

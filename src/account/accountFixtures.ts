@@ -1,6 +1,6 @@
 // Test support for the account page: importing it answers `fetch` from the fixture backend
 // for each test of the file, and signs its account in and out with the real session store.
-import { act } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import type { Account } from '@/api/accountData';
 import { sessionStore } from '@/api/session';
@@ -33,9 +33,13 @@ export function accountWith(changes: Partial<Account> = {}): Account {
   };
 }
 
-/** The JSON bodies the backend received on this path and method, oldest first. */
+/** The requests the backend received on this path and method, oldest first. */
+export const requestsTo = (path: string, method: string) =>
+  backend.requests(path).filter((request) => request.method === method);
+
+/** Their JSON bodies. */
 export const sentBodies = (path: string, method: string) =>
-  backend
-    .requests(path)
-    .filter((request) => request.method === method)
-    .map((request) => request.body);
+  requestsTo(path, method).map((request) => request.body);
+
+/** The button drawn under this test id. */
+export const buttonIn = (testID: string) => within(screen.getByTestId(testID)).getByRole('button');

@@ -8,14 +8,12 @@ import { createQueryClient } from '@/app/queryClient';
 import { setupFixtureBackend } from '@test/backend';
 import {
   accountKeys,
-  readAccount,
-  readHikeList,
-  readHikeSummary,
   setParticipation,
   useAccount,
   useHikeSummary,
   useMyHikes,
 } from './accountData';
+import { readAccount, readHikeList, readHikeSummary } from './accountReaders';
 
 const backend = setupFixtureBackend();
 

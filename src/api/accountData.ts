@@ -13,6 +13,7 @@ import {
   type Account,
   type HikeSummary,
 } from '@/api/accountReaders';
+import { answerBody } from '@/api/answerBody';
 import { apiClient } from '@/api/apiClient';
 import type { ApiResult } from '@/api/client';
 
@@ -24,7 +25,6 @@ export type {
   HikeSummary,
   HikeSummitVisit,
 } from '@/api/accountReaders';
-export { readAccount, readHikeList, readHikeSummary } from '@/api/accountReaders';
 
 export const accountKeys = {
   account: (token: string | null) => ['account', token] as const,
@@ -42,16 +42,7 @@ async function answerOf<T>(
   read: (data: unknown) => T | null,
   message: string,
 ): Promise<T> {
-  let result: ApiResult;
-  try {
-    result = await request();
-  } catch (cause) {
-    throw new Error(message, { cause });
-  }
-  const value =
-    result.error === undefined && result.data !== undefined && result.data !== null
-      ? read(result.data)
-      : null;
+  const value = read(await answerBody(request, message));
   if (value === null) throw new Error(message);
   return value;
 }

@@ -16,32 +16,27 @@ import {
   regionBox,
   removeRegion,
 } from '@/downloads/regionPacks';
-import { useRegions } from '@/explore/explorerData';
+import { useRegions, type Region } from '@/explore/explorerData';
 import type { Translator } from '@/i18n';
 import type { PackBounds } from '@/platform/offlinePacks';
 import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
+import { disabledOpacity } from '@/ui';
 
 export type DownloadsScreenProps = { t: Translator };
 
 type RegionRow = { name: string; trails: number; megabytes: number; bounds: PackBounds | null };
 
-// The rows of the region answer, in its order; an item without a text name is skipped.
-function regionRows(regions: unknown): RegionRow[] {
-  if (!Array.isArray(regions)) return [];
-  const rows: RegionRow[] = [];
-  for (const region of regions as unknown[]) {
-    if (typeof region !== 'object' || region === null) continue;
-    const { name, trailCount } = region as Record<string, unknown>;
-    if (typeof name !== 'string') continue;
+// The rows of the region list, in its order (the list holds only named records).
+function regionRows(regions: readonly Region[]): RegionRow[] {
+  return regions.map((region) => {
     const box = regionBox(region);
-    rows.push({
-      name,
-      trails: toNumber(trailCount) ?? 0,
+    return {
+      name: region.name,
+      trails: toNumber(region.trailCount) ?? 0,
       megabytes: estimatedMegabytes(box),
       bounds: regionBounds(box),
-    });
-  }
-  return rows;
+    };
+  });
 }
 
 /** The running downloads, oldest first, each with the last percentage it reported. */
@@ -212,7 +207,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.accent,
   },
-  disabled: { opacity: 0.45 },
+  disabled: { opacity: disabledOpacity },
   buttonLabel: {
     color: color.accent,
     fontFamily: font.sans,

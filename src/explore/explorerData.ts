@@ -3,8 +3,8 @@
 // slowly and are fetched whole; the map clusters the points on the device.
 import { useQuery } from '@tanstack/react-query';
 
+import { answerBody } from '@/api/answerBody';
 import { apiClient } from '@/api/apiClient';
-import type { ApiResult } from '@/api/client';
 import {
   readMyHikesMap,
   readNetworkMarkers,
@@ -41,29 +41,12 @@ export const explorerKeys = {
   myHikesMap: (token: string | null) => ['my-hikes-map', token] as const,
 };
 
-/**
- * The body of a success. An error answer, a success without a body, or a request that gets
- * no answer at all throws `failure`, so a failing list always fails with its own sentence.
- */
-async function bodyOf(request: () => Promise<ApiResult>, failure: string): Promise<unknown> {
-  let result: ApiResult;
-  try {
-    result = await request();
-  } catch {
-    throw new Error(failure);
-  }
-  if (result.error !== undefined || result.data === undefined || result.data === null) {
-    throw new Error(failure);
-  }
-  return result.data;
-}
-
 export function useRegions() {
   return useQuery({
     queryKey: explorerKeys.regions(),
     queryFn: async () =>
       readRegions(
-        await bodyOf(() => apiClient.GET('/api/regions'), 'The region list did not answer.'),
+        await answerBody(() => apiClient.GET('/api/regions'), 'The region list did not answer.'),
       ),
     staleTime: CATALOGUE_LIST_FRESH_MS,
   });
@@ -74,7 +57,7 @@ export function useNetworkPoints() {
     queryKey: explorerKeys.networkPoints(),
     queryFn: async () =>
       readNetworkMarkers(
-        await bodyOf(
+        await answerBody(
           () => apiClient.GET('/api/networks/points'),
           'The network markers did not answer.',
         ),
@@ -88,7 +71,10 @@ export function usePhotoPoints() {
     queryKey: explorerKeys.photoPoints(),
     queryFn: async () =>
       readSpotPhotos(
-        await bodyOf(() => apiClient.GET('/api/photos/points'), 'The photo points did not answer.'),
+        await answerBody(
+          () => apiClient.GET('/api/photos/points'),
+          'The photo points did not answer.',
+        ),
       ),
     staleTime: CATALOGUE_LIST_FRESH_MS,
   });
@@ -102,7 +88,7 @@ export function useTileVersion() {
   return useQuery({
     queryKey: explorerKeys.tileVersion(),
     queryFn: async () => {
-      const body = await bodyOf(
+      const body = await answerBody(
         () => apiClient.GET('/api/tiles/trails/version'),
         'The tile version did not answer.',
       );

@@ -97,10 +97,8 @@ function idText(value: unknown): string | null {
 
 /** The regions in the server's order; items without a name are skipped. */
 export function readRegions(body: unknown): Region[] {
-  const items = listOf(body);
   const regions: Region[] = [];
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i];
+  for (const item of listOf(body)) {
     if (isRecord(item) && typeof item.name === 'string' && item.name !== '') {
       regions.push(item as unknown as Region);
     }
@@ -110,10 +108,8 @@ export function readRegions(body: unknown): Region[] {
 
 /** The park markers in order; a park without a readable position or an id is left out. */
 export function readNetworkMarkers(body: unknown): NetworkMarker[] {
-  const items = listOf(body);
   const markers: NetworkMarker[] = [];
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i];
+  for (const item of listOf(body)) {
     if (!isRecord(item)) continue;
     const longitude = toNumber(item.longitude);
     const latitude = toNumber(item.latitude);
@@ -132,10 +128,8 @@ export function readNetworkMarkers(body: unknown): NetworkMarker[] {
 
 /** The photo points in order; a photo without a readable position or an id is left out. */
 export function readSpotPhotos(body: unknown): SpotPhoto[] {
-  const items = listOf(body);
   const photos: SpotPhoto[] = [];
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i];
+  for (const item of listOf(body)) {
     if (!isRecord(item)) continue;
     const latitude = toNumber(item.lat);
     const longitude = toNumber(item.lon);
@@ -173,13 +167,11 @@ function readTraces(value: unknown): FeatureCollection {
     return emptyTraces();
   }
   const features: unknown[] = value.features;
-  const usable = features.every((f) => isRecord(f) && f.type === 'Feature');
-  if (usable) return value as unknown as FeatureCollection;
+  const isFeature = (f: unknown) => isRecord(f) && f.type === 'Feature';
+  if (features.every(isFeature)) return value as unknown as FeatureCollection;
   return {
     ...(value as unknown as FeatureCollection),
-    features: features.filter(
-      (f) => isRecord(f) && f.type === 'Feature',
-    ) as FeatureCollection['features'],
+    features: features.filter(isFeature) as FeatureCollection['features'],
   };
 }
 

@@ -3,8 +3,7 @@
 // preallocated arrays: no spreads, no intermediate lists.
 import type { Feature, FeatureCollection, Point } from 'geojson';
 
-import type { LngLat } from '@/common';
-import { toNumber } from '@/common';
+import { toNumber, type LngLat } from '@/common';
 import type { MyHikesMap, NetworkMarker, SpotPhoto } from '@/explore/explorerReaders';
 
 export type NetworkMarkerProperties = { id: string; name: string; trailCount: number };
@@ -28,40 +27,48 @@ function collection<P>(features: Feature<Point, P>[]): PointCollection<P> {
   return { type: 'FeatureCollection', features };
 }
 
+interface PlacedItem {
+  id: string;
+  longitude: number;
+  latitude: number;
+}
+
+/** One feature per item, its id the item's id; `props` gives its properties. */
+function placedFeatures<T extends PlacedItem, P>(
+  items: readonly T[] | null | undefined,
+  props: (item: T) => P,
+): PointCollection<P> {
+  const count = items?.length ?? 0;
+  const features = new Array<Feature<Point, P>>(count);
+  for (let i = 0; i < count; i++) {
+    const item = items![i]!;
+    features[i] = {
+      type: 'Feature',
+      id: item.id,
+      properties: props(item),
+      geometry: point(item.longitude, item.latitude),
+    };
+  }
+  return collection(features);
+}
+
 /** One feature per park marker, its id the park's id. No answer: an empty collection. */
 export function networkMarkerFeatures(
   markers: readonly NetworkMarker[] | null | undefined,
 ): PointCollection<NetworkMarkerProperties> {
-  const count = markers?.length ?? 0;
-  const features = new Array<Feature<Point, NetworkMarkerProperties>>(count);
-  for (let i = 0; i < count; i++) {
-    const m = markers![i]!;
-    features[i] = {
-      type: 'Feature',
-      id: m.id,
-      properties: { id: m.id, name: m.name, trailCount: m.trailCount },
-      geometry: point(m.longitude, m.latitude),
-    };
-  }
-  return collection(features);
+  return placedFeatures(markers, (m) => ({ id: m.id, name: m.name, trailCount: m.trailCount }));
 }
 
 /** One feature per photo point, its id the photo's id. No answer: an empty collection. */
 export function photoFeatures(
   photos: readonly SpotPhoto[] | null | undefined,
 ): PointCollection<PhotoProperties> {
-  const count = photos?.length ?? 0;
-  const features = new Array<Feature<Point, PhotoProperties>>(count);
-  for (let i = 0; i < count; i++) {
-    const p = photos![i]!;
-    features[i] = {
-      type: 'Feature',
-      id: p.id,
-      properties: { id: p.id, trailId: p.trailId, season: p.season, takenAt: p.takenAt },
-      geometry: point(p.longitude, p.latitude),
-    };
-  }
-  return collection(features);
+  return placedFeatures(photos, (p) => ({
+    id: p.id,
+    trailId: p.trailId,
+    season: p.season,
+    takenAt: p.takenAt,
+  }));
 }
 
 interface CountItem {

@@ -1,9 +1,9 @@
 // What every map view of the app shares: the basemap style, the label font, the zoom limits
 // of the explorer's park and photo layers, the icon of each kind of point of interest, and
 // the address of the trail catalogue's vector tiles.
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { buildSetting, readPageOrigin, servingOrigin, settingText } from '@/api/buildSettings';
 import { apiOrigin } from '@/api/origin';
 import { lookupTable } from '@/theme/lookupTable';
 
@@ -22,12 +22,6 @@ export interface BasemapStyleInputs {
   pageOrigin: string | null;
 }
 
-function nonEmptyText(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const trimmed = value.trim();
-  return trimmed === '' ? null : trimmed;
-}
-
 /**
  * The basemap style: the configured setting when the build names one; otherwise, in the
  * browser, the style served beside the page (the server of the web build serves the style,
@@ -38,31 +32,16 @@ export function resolveBasemapStyleUrl({
   platform,
   pageOrigin,
 }: BasemapStyleInputs): string {
-  const setting = nonEmptyText(configured);
+  const setting = settingText(configured);
   if (setting) return setting;
-  if (platform === 'web') {
-    // An opaque page (file://) reports the origin "null": nothing is served beside it.
-    const page = nonEmptyText(pageOrigin)?.replace(/\/+$/, '');
-    if (page && page !== 'null') return page + STYLE_PATH;
-  }
+  const page = platform === 'web' ? servingOrigin(pageOrigin) : null;
+  if (page) return page + STYLE_PATH;
   return PUBLIC_BASEMAP_STYLE_URL;
-}
-
-function readConfiguredStyle(): unknown {
-  const extra: unknown = Constants.expoConfig?.extra;
-  if (typeof extra !== 'object' || extra === null) return undefined;
-  return (extra as Record<string, unknown>).basemapStyleUrl;
-}
-
-function readPageOrigin(): string | null {
-  if (typeof window === 'undefined') return null;
-  const origin: unknown = window.location?.origin;
-  return typeof origin === 'string' ? origin : null;
 }
 
 /** The style of every map view and of every offline pack; read once at start. */
 export const DEFAULT_BASEMAP_STYLE_URL: string = resolveBasemapStyleUrl({
-  configured: readConfiguredStyle(),
+  configured: buildSetting('basemapStyleUrl'),
   platform: Platform.OS,
   pageOrigin: Platform.OS === 'web' ? readPageOrigin() : null,
 });

@@ -74,11 +74,7 @@ export function ExitConfirmSheet({
 
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 10,
     elevation: 10,
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 // The UI kit's one entry point: screens import the kit only from here.
 export { Badge } from '@/ui/Badge';
 export { BrandMark } from '@/ui/BrandMark';
-export { Button } from '@/ui/Button';
+export { Button, disabledOpacity } from '@/ui/Button';
 export { Chip } from '@/ui/Chip';
 export { ConditionAlert } from '@/ui/ConditionAlert';
 export { EmptyState } from '@/ui/EmptyState';

@@ -1,5 +1,5 @@
 import { matchesPattern } from './paths';
-import { mintSignInToken, readAuthConfig } from './routes/auth';
+import { isRecord, mintSignInToken, readAuthConfig } from './routes/auth';
 import type { FixtureState } from './state';
 import type { Fault, FixtureOutcome, FixtureRequest } from './types';
 
@@ -39,9 +39,6 @@ function readJson(text: string): unknown {
     return undefined;
   }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The fault described by a control body, or the reason it is not one. */
 export function readFault(value: unknown): Fault | string {

@@ -198,7 +198,7 @@ export interface HandWrittenData {
   providers: ProviderRecord[];
 }
 
-export const handWrittenFiles: readonly (keyof HandWrittenData)[] = ['hikes', 'providers'];
+const handWrittenFiles: readonly (keyof HandWrittenData)[] = ['hikes', 'providers'];
 
 /** Everything the backend answers from: the generated files and the hand-written ones. */
 export type FixtureData = DataSet & HandWrittenData;

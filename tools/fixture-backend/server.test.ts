@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startFixtureServer, type FixtureServer } from './server';
+import { httpRequest } from './testHttp';
 
 let server: FixtureServer;
 let webBuild: string;
@@ -26,38 +26,8 @@ beforeEach(async () => {
   await at('/__fixture/reset', { method: 'POST' });
 });
 
-interface Reply {
-  status: number;
-  type: string;
-  text: string;
-}
-
-// Plain node:http, since the test environment replaces the global fetch.
-function at(
-  path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      `${server.url}${path}`,
-      { method: init.method ?? 'GET', headers: init.headers },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('error', reject);
-        incoming.on('end', () =>
-          resolve({
-            status: incoming.statusCode ?? 0,
-            type: String(incoming.headers['content-type'] ?? ''),
-            text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(init.body);
-  });
-}
+const at = (path: string, init?: Parameters<typeof httpRequest>[1]) =>
+  httpRequest(`${server.url}${path}`, init);
 
 describe('web build', () => {
   test.each([

@@ -107,3 +107,5 @@ export interface AuthState {
 }
 
 export const json = (body: unknown, status = 200): ApiAnswer => ({ status, body });
+
+export const notFound = (): ApiAnswer => json({ title: 'Not found', status: 404 }, 404);

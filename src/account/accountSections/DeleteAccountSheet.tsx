@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Translator } from '@/i18n';
 import { color, font, fontSize, nativeRadius } from '@/theme';
+import { disabledOpacity } from '@/ui';
 
 /** The sheet's buttons are taller than the usual touch target. */
-export const SheetButtonHeight = 48;
+const SheetButtonHeight = 48;
 
 export type DeleteAccountSheetProps = {
   t: Translator;
@@ -56,11 +57,7 @@ export function DeleteAccountSheet({ t, deleting, onCancel, onConfirm }: DeleteA
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 10,
     elevation: 10,
     justifyContent: 'center',
@@ -94,7 +91,7 @@ const styles = StyleSheet.create({
   },
   confirm: { borderColor: color.accent, backgroundColor: 'transparent' },
   cancel: { borderColor: color.accent, backgroundColor: color.accent },
-  disabled: { opacity: 0.45 },
+  disabled: { opacity: disabledOpacity },
   label: { fontFamily: font.sans, fontSize: fontSize('secondary'), fontWeight: '500' },
   confirmLabel: { color: color.accent },
   // A dark label reads better on the bright accent than a light one.

@@ -1,6 +1,31 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
+
+/** The box around a text entry, shared with the sign-in form's fields. */
+export const fieldFrame = {
+  minHeight: nativeControl.touch,
+  paddingHorizontal: 12,
+  borderRadius: nativeRadius.md,
+  borderWidth: 1,
+  borderColor: color.line2,
+  backgroundColor: color.surface2,
+} satisfies ViewStyle;
+
+/** The text typed into such a box. */
+export const fieldText = {
+  color: color.text1,
+  fontFamily: font.sans,
+  fontSize: fontSize('body'),
+} satisfies TextStyle;
 
 /** What the system may offer to fill in: a saved password, a new one, and so on. */
 export type FieldAutofill = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
@@ -47,15 +72,5 @@ export function Field({
 const styles = StyleSheet.create({
   block: { gap: 6 },
   label: { fontFamily: font.sans, fontSize: fontSize('secondary'), color: color.text2 },
-  input: {
-    minHeight: nativeControl.touch,
-    paddingHorizontal: 12,
-    borderRadius: nativeRadius.md,
-    borderWidth: 1,
-    borderColor: color.line2,
-    backgroundColor: color.surface2,
-    color: color.text1,
-    fontFamily: font.sans,
-    fontSize: fontSize('body'),
-  },
+  input: { ...fieldFrame, ...fieldText },
 });

@@ -12,7 +12,7 @@ import { Section } from './Section';
 import { SwitchRow } from './SwitchRow';
 import { Warning } from './Warning';
 
-export type LeaderboardStatus = 'idle' | 'nameRequired' | 'saving' | 'saved' | 'refused';
+type LeaderboardStatus = 'idle' | 'nameRequired' | 'saving' | 'saved' | 'refused';
 
 export type LeaderboardSectionProps = { t: Translator; account: Account; onSaved: () => void };
 

@@ -10,9 +10,9 @@ import { Section } from './Section';
 import { Warning } from './Warning';
 
 /** The shortest new password sent, in UTF-16 code units, spaces included. */
-export const MinPasswordLength = 12;
+const MinPasswordLength = 12;
 
-export type PasswordStatus = 'idle' | 'tooShort' | 'saving' | 'refused' | 'changed';
+type PasswordStatus = 'idle' | 'tooShort' | 'saving' | 'refused' | 'changed';
 
 export type PasswordSectionProps = { t: Translator };
 

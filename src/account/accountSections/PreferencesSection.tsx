@@ -21,7 +21,7 @@ export const timezoneOptions = [
   'UTC',
 ] as const;
 
-export type PreferencesStatus = 'idle' | 'saving' | 'saved' | 'refused';
+type PreferencesStatus = 'idle' | 'saving' | 'saved' | 'refused';
 
 export type PreferencesSectionProps = { t: Translator; account: Account; onSaved: () => void };
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ExportFileName } from '@/account/accountExport';
-import { backend, signIn, signOut } from '@/account/accountFixtures';
+import { backend, buttonIn, signIn, signOut } from '@/account/accountFixtures';
 import { files } from '@/platform/files';
 import { fakeFileContents } from '@/platform/files/fake';
 
@@ -11,7 +11,7 @@ import { PrivacySection } from './PrivacySection';
 beforeEach(signIn);
 afterEach(signOut);
 
-const exportButton = () => within(screen.getByTestId('account.export')).getByRole('button');
+const exportButton = () => buttonIn('account.export');
 
 test.each<[string, boolean]>([
   ['an answered export shows where the file was written', true],
@@ -41,6 +41,6 @@ test.each([true, false])('the deletion failure shows only when told: %s', (delet
   const onRequestDelete = jest.fn();
   render(<PrivacySection t={t} deleteFailed={deleteFailed} onRequestDelete={onRequestDelete} />);
   expect(screen.queryByText(t('account.deleteFailed')) !== null).toBe(deleteFailed);
-  fireEvent.press(within(screen.getByTestId('account.delete')).getByRole('button'));
+  fireEvent.press(buttonIn('account.delete'));
   expect(onRequestDelete).toHaveBeenCalledTimes(1);
 });

@@ -8,7 +8,7 @@ import { Note } from './Note';
 import { Section } from './Section';
 import { Warning } from './Warning';
 
-export type PrivacyState = { kind: 'idle' } | { kind: 'working' } | ExportOutcome;
+type PrivacyState = { kind: 'idle' } | { kind: 'working' } | ExportOutcome;
 
 export type PrivacySectionProps = {
   t: Translator;

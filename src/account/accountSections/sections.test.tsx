@@ -1,7 +1,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { accountWith, backend, sentBodies, signIn, signOut } from '@/account/accountFixtures';
+import {
+  accountWith,
+  backend,
+  buttonIn,
+  sentBodies,
+  signIn,
+  signOut,
+} from '@/account/accountFixtures';
 import type { Account } from '@/api/accountData';
 import { Button } from '@/ui';
 
@@ -14,9 +21,8 @@ import { PrivacySection } from './PrivacySection';
 beforeEach(signIn);
 afterEach(signOut);
 
-const saveButton = (testID: string) => within(screen.getByTestId(testID)).getByRole('button');
 /** Waits until the section's request has its answer. */
-const settled = (testID: string) => waitFor(() => expect(saveButton(testID)).toBeEnabled());
+const settled = (testID: string) => waitFor(() => expect(buttonIn(testID)).toBeEnabled());
 const typeInto = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const fieldValue = (label: string): unknown => screen.getByLabelText(label).props.value;
@@ -93,18 +99,18 @@ describe.each(Object.keys(cases))('the %s section', (name) => {
     const onSaved = jest.fn();
     render(section.draw(onSaved));
     section.fill?.();
-    fireEvent.press(saveButton(section.saveId));
+    fireEvent.press(buttonIn(section.saveId));
 
     // The request is on its way: the button says so and can't be pressed again.
-    expect(within(saveButton(section.saveId)).getByText(t('tracking.saving'))).toBeTruthy();
-    expect(saveButton(section.saveId)).toBeDisabled();
-    fireEvent.press(saveButton(section.saveId));
+    expect(within(buttonIn(section.saveId)).getByText(t('tracking.saving'))).toBeTruthy();
+    expect(buttonIn(section.saveId)).toBeDisabled();
+    fireEvent.press(buttonIn(section.saveId));
 
     const accepted = outcome === 'accepted';
     expect(await screen.findByText(accepted ? section.saved : section.refused)).toBeTruthy();
     expect(screen.queryByText(accepted ? section.refused : section.saved)).toBeNull();
-    expect(within(saveButton(section.saveId)).getByText(t('hike.save'))).toBeTruthy();
-    expect(saveButton(section.saveId)).toBeEnabled();
+    expect(within(buttonIn(section.saveId)).getByText(t('hike.save'))).toBeTruthy();
+    expect(buttonIn(section.saveId)).toBeEnabled();
     expect(sentBodies(section.path, section.method)).toHaveLength(1);
     expect(onSaved).toHaveBeenCalledTimes(accepted && section.reloads ? 1 : 0);
 
@@ -213,19 +219,19 @@ describe('preferences', () => {
     render(<PreferencesSection t={t} account={accountWith(changes)} onSaved={jest.fn()} />);
     chosen.forEach((option) => fireEvent.press(screen.getByRole('button', { name: option })));
     expect(allChips.filter(chipSelected)).toEqual(selected);
-    fireEvent.press(saveButton('account.preferences-save'));
+    fireEvent.press(buttonIn('account.preferences-save'));
     await settled('account.preferences-save');
     expect(sentBodies('/api/me', 'PUT')).toEqual([body]);
   });
 
   test('a result stays shown while the choices change, until the next press', async () => {
     render(<PreferencesSection t={t} account={accountWith()} onSaved={jest.fn()} />);
-    fireEvent.press(saveButton('account.preferences-save'));
+    fireEvent.press(buttonIn('account.preferences-save'));
     await screen.findByText(t('hike.saved'));
     fireEvent.press(screen.getByRole('button', { name: 'UTC' }));
     expect(screen.getByText(t('hike.saved'))).toBeTruthy();
     backend.setFault({ path: '/api/me', status: 400 });
-    fireEvent.press(saveButton('account.preferences-save'));
+    fireEvent.press(buttonIn('account.preferences-save'));
     expect(screen.queryByText(t('hike.saved'))).toBeNull();
     await screen.findByText(t('account.preferencesRefused'));
   });
@@ -259,7 +265,7 @@ describe('password', () => {
   ])('a new password of %s is sent: %s', async (_name, password, sent) => {
     render(<PasswordSection t={t} />);
     typeInto(next, password);
-    fireEvent.press(saveButton('account.password-save'));
+    fireEvent.press(buttonIn('account.password-save'));
     await settled('account.password-save');
     // The hint under the fields, and as a warning under the button when too short.
     expect(screen.getAllByText(t('auth.passwordHint'))).toHaveLength(sent ? 1 : 2);
@@ -272,7 +278,7 @@ describe('password', () => {
     render(<PasswordSection t={t} />);
     typeInto(current, 'pas-le-bon-mot');
     typeInto(next, 'un-nouveau-sentier');
-    fireEvent.press(saveButton('account.password-save'));
+    fireEvent.press(buttonIn('account.password-save'));
     await screen.findByText(t('auth.passwordChangeFailed'));
     expect([fieldValue(current), fieldValue(next)]).toEqual([
       'pas-le-bon-mot',
@@ -280,7 +286,7 @@ describe('password', () => {
     ]);
 
     typeInto(current, backend.account.password);
-    fireEvent.press(saveButton('account.password-save'));
+    fireEvent.press(buttonIn('account.password-save'));
     await screen.findByText(t('auth.passwordChanged'));
     expect([fieldValue(current), fieldValue(next)]).toEqual(['', '']);
   });
@@ -340,7 +346,7 @@ describe('leaderboard', () => {
     setSwitch(optIn);
     typeInto(name, typedName);
     typeInto(region, typedRegion);
-    fireEvent.press(saveButton('account.leaderboard-save'));
+    fireEvent.press(buttonIn('account.leaderboard-save'));
     if (sent === null) {
       expect(screen.getByText(t('account.displayNameRequired'))).toBeTruthy();
     } else {

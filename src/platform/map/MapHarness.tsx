@@ -84,7 +84,7 @@ function useTrailTileVersion(): number | null {
       .GET('/api/tiles/trails/version', {})
       .then(({ data }) => {
         const read = toNumber((data as { version?: unknown } | undefined)?.version);
-        if (live && read !== null && Number.isFinite(read)) setVersion(read);
+        if (live && read !== null) setVersion(read);
       })
       .catch(() => undefined);
     return () => {

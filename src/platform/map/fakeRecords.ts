@@ -120,7 +120,7 @@ export function clearRecords(): void {
  * their views in the rendered tree (a source mounted late still sits where it is declared).
  * Things the tree doesn't show follow in mount order.
  */
-export function inDeclaredOrder<Entry extends { id: string }>(
+function inDeclaredOrder<Entry extends { id: string }>(
   entries: Entry[],
   testIdPrefix: string,
 ): Entry[] {

@@ -3,7 +3,7 @@
 // pack at all.
 import { parseJson } from '@/common';
 
-import { resolveUrl, type TileSource } from './styleResources';
+import { isRecord, resolveUrl, type TileSource } from './styleResources';
 import {
   boxOf,
   intersectBoxes,
@@ -95,12 +95,6 @@ export function* contentUrls(contents: PackContents): Generator<string> {
 }
 
 // Checking a record read back.
-
-type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');

@@ -27,7 +27,8 @@ const TILED_SOURCE_TYPES = new Set(['vector', 'raster', 'raster-dem']);
 
 type Json = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Json {
+/** A JSON object: a record that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,21 +1,9 @@
 // The browser store against the fixture backend's own basemap, with Node's fetch answers.
 import { setupFixtureBackend } from '@test/backend';
 
+import { memoryStorage } from './memoryStorage';
 import type { CreatePackOptions } from './types';
-import { createWebPackStore, type KeyValueStorage } from './webPackStore';
-
-function memoryStorage(): KeyValueStorage {
-  const entries = new Map<string, string>();
-  return {
-    get length() {
-      return entries.size;
-    },
-    key: (index) => [...entries.keys()][index] ?? null,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => void entries.set(key, value),
-    removeItem: (key) => void entries.delete(key),
-  };
-}
+import { createWebPackStore } from './webPackStore';
 
 function browserStore() {
   const cached = new Map<string, Response>();

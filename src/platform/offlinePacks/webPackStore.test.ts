@@ -1,6 +1,7 @@
+import { memoryStorage } from './memoryStorage';
 import { packKey } from './packRecords';
 import type { CreatePackOptions } from './types';
-import { createWebPackStore, type Fetched, type KeyValueStorage } from './webPackStore';
+import { createWebPackStore, type Fetched } from './webPackStore';
 
 // A tiny network, localStorage and Cache Storage: every address answers what `routes` says,
 // and a held address answers only once released.
@@ -20,30 +21,12 @@ function body(url: string, status: number, json: unknown): Body {
   };
 }
 
-function makeStorage(): KeyValueStorage & { entries: Map<string, string>; failWrites: boolean } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    failWrites: false,
-    get length() {
-      return entries.size;
-    },
-    key: (index) => [...entries.keys()][index] ?? null,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem(key, value) {
-      if (this.failWrites) throw new Error('quota');
-      entries.set(key, value);
-    },
-    removeItem: (key) => void entries.delete(key),
-  };
-}
-
 function makeWorld({ withCache = true } = {}) {
   const routes = new Map<string, Route>();
   const requests: string[] = [];
   const held = new Map<string, () => void>();
   const cached = new Map<string, Body>();
-  const storage = makeStorage();
+  const storage = memoryStorage();
   const hold = (url: string) => new Promise<void>((release) => held.set(url, release));
   let gates = new Map<string, Promise<void>>();
   const store = createWebPackStore<Body>({

@@ -1,5 +1,7 @@
 import type { Feature, FeatureCollection, Position } from 'geojson';
 
+import { featureCollection } from '../tiles/vectorTiles';
+
 // The made-up ground under the fixture's maps: Quebec as one land box, the St. Lawrence
 // widening from Montreal to the gulf, a few lakes, and towns with their names. Coarse
 // on purpose: it only has to look like a place and give an offline download real tiles.
@@ -80,25 +82,20 @@ function lake([name, lon, lat, rx, ry]: (typeof lakeList)[number]): Feature {
   return polygon(ring, { name });
 }
 
-const collection = (features: Feature[]): FeatureCollection => ({
-  type: 'FeatureCollection',
-  features,
-});
-
 /** Quebec and a margin south of the border, so the land doesn't stop at the map's edge. */
-export const QuebecBox = { west: -79.8, south: 43.5, east: -57.1, north: 62.6 };
+const QuebecBox = { west: -79.8, south: 43.5, east: -57.1, north: 62.6 };
 
 /** The basemap's source layers: "land", "water" and "place". */
 export function basemapLayers(): Record<string, FeatureCollection> {
   const { west, south, east, north } = QuebecBox;
   return {
-    land: collection([
+    land: featureCollection([
       polygon([at(west, south), at(east, south), at(east, north), at(west, north)], {
         name: 'Québec',
       }),
     ]),
-    water: collection([river(), ...lakeList.map(lake)]),
-    place: collection(
+    water: featureCollection([river(), ...lakeList.map(lake)]),
+    place: featureCollection(
       townList.map(([name, lon, lat, rank]) => ({
         type: 'Feature',
         properties: { name, rank },

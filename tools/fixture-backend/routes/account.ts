@@ -1,7 +1,7 @@
 import type { AccountRecord } from '../dataSet';
 import type { ApiAnswer, ApiContext, Route } from '../types';
-import { json } from '../types';
-import { bearerAccount } from './auth';
+import { json, notFound } from '../types';
+import { bearerAccount, readFields } from './auth';
 
 // The signed-in hiker's account (each needs a valid bearer token, else 401):
 //   GET    /api/me                           the account
@@ -18,25 +18,12 @@ import { bearerAccount } from './auth';
 //   GET    /api/auth/external/providers      [{name, displayName}]
 //   GET    /api/auth/external/:provider      the provider's sign-in page (HTML), 404 if unknown
 
-export const Locales = ['fr-CA', 'en-CA'] as const;
+const Locales = ['fr-CA', 'en-CA'] as const;
 
 /** Passwords shorter than this, in UTF-16 code units, are refused. */
 export const MinPasswordLength = 12;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The request's JSON body when it is an object, else null. */
-export function readJsonRecord(body: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(body);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-export function badRequest(detail: string): ApiAnswer {
+function badRequest(detail: string): ApiAnswer {
   return { status: 400, body: { title: 'Bad Request', status: 400, detail } };
 }
 
@@ -75,7 +62,7 @@ export function isTimeZone(name: unknown): boolean {
 }
 
 /** The account as GET /api/me answers it (never the password). */
-export function accountBody(account: AccountRecord) {
+function accountBody(account: AccountRecord) {
   return {
     email: account.email,
     locale: account.locale,
@@ -87,8 +74,7 @@ export function accountBody(account: AccountRecord) {
 }
 
 function savePreferences({ request }: ApiContext, account: AccountRecord): ApiAnswer {
-  const fields = readJsonRecord(request.body) ?? {};
-  const { locale, timezone } = fields;
+  const { locale, timezone } = readFields(request.body);
   if (!Locales.some((known) => known === locale))
     return badRequest('locale must be fr-CA or en-CA.');
   if (!isTimeZone(timezone)) return badRequest('timezone must be an IANA time-zone name.');
@@ -104,7 +90,7 @@ function deleteAccount({ data }: ApiContext, account: AccountRecord): ApiAnswer 
 }
 
 function changePassword({ request }: ApiContext, account: AccountRecord): ApiAnswer {
-  const { oldPassword, newPassword } = readJsonRecord(request.body) ?? {};
+  const { oldPassword, newPassword } = readFields(request.body);
   if (oldPassword !== account.password) return badRequest('The current password is wrong.');
   if (typeof newPassword !== 'string' || newPassword.length < MinPasswordLength) {
     return badRequest(`The new password needs at least ${MinPasswordLength} characters.`);
@@ -117,7 +103,7 @@ const trimmedOrNull = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
 function setParticipation({ request }: ApiContext, account: AccountRecord): ApiAnswer {
-  const { optIn, displayName, region } = readJsonRecord(request.body) ?? {};
+  const { optIn, displayName, region } = readFields(request.body);
   if (typeof optIn !== 'boolean') return badRequest('optIn must be a boolean.');
   for (const [name, value] of [
     ['displayName', displayName],
@@ -158,7 +144,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 function providerPage({ data, params, request }: ApiContext): ApiAnswer {
   const provider = data.providers.find((p) => p.name === params.provider);
-  if (!provider) return { status: 404, body: { title: 'Not found', status: 404 } };
+  if (!provider) return notFound();
   const name = escapeHtml(provider.displayName);
   const client = escapeHtml(request.query.get('client') ?? '');
   return {

@@ -22,10 +22,11 @@ function accountFor(data: DataSet, email: string): AccountRecord | null {
   return data.accounts.find((account) => sameEmail(account.email, email)) ?? null;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function readFields(body: string): Record<string, unknown> {
+/** The fields of a JSON object body; none when the body is not one. */
+export function readFields(body: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(body);
     return isRecord(value) ? value : {};

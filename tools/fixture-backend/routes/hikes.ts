@@ -2,7 +2,7 @@ import type { HikeRecord } from '../dataSet';
 import type { Route } from '../types';
 import { json } from '../types';
 import { withAccount } from './account';
-import { asText, sendsText } from './answerForms';
+import { numberForm } from './answerForms';
 
 // The signed-in hiker's recorded hikes (bearer token needed, else 401):
 //   GET /api/hikes                    [{id, startedAt, title, leaderboardEligible}], newest first
@@ -11,7 +11,7 @@ import { asText, sendsText } from './answerForms';
 // not judged yet sends leaderboardEligible null, and one without statistics stats null.
 
 function summaryOf(hike: HikeRecord, index: number) {
-  const form = sendsText(index) ? asText : (value: number | null) => value;
+  const form = numberForm(index);
   return {
     title: hike.title,
     startedAt: hike.startedAt,

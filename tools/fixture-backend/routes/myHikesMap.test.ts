@@ -1,25 +1,15 @@
 import { toNumber } from '@/common';
 
-import { createFixture, type Fixture } from '../fixture';
+import { testRequests, type TestRequests } from './testRequests';
 
-const origin = 'http://fixture.test';
 const path = '/api/me/hikes/map';
-let fixture: Fixture;
+let api: TestRequests;
 
 beforeEach(() => {
-  fixture = createFixture();
+  api = testRequests();
 });
 
-const account = () => fixture.state.data.accounts[0]!;
-
-async function signIn(): Promise<string> {
-  const response = await fixture.fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: account().email, password: account().password }),
-  });
-  return ((await response.json()) as { accessToken: string }).accessToken;
-}
+const account = () => api.fixture.state.data.accounts[0]!;
 
 interface Counted {
   name: string;
@@ -43,16 +33,14 @@ interface HikesMap {
 }
 
 async function hikesMap(): Promise<HikesMap> {
-  const response = await fixture.fetch(`${origin}${path}`, {
-    headers: { Authorization: `Bearer ${await signIn()}` },
-  });
+  const response = await api.send('GET', path, { token: await api.signIn() });
   expect(response.status).toBe(200);
   return (await response.json()) as HikesMap;
 }
 
 /** The account's hikes that followed a trail of the catalogue. */
 function hikesOnTrails() {
-  const { hikes, trails } = fixture.state.data;
+  const { hikes, trails } = api.fixture.state.data;
   return hikes
     .filter((hike) => hike.email === account().email)
     .flatMap((hike) => {
@@ -66,7 +54,7 @@ test.each([
   ['a token the fixture never issued', 'Bearer access-made-up'],
   ['a token without the Bearer scheme', 'Basic bWFyaWU6ZXZl'],
 ])('401 with %s', async (_, authorization) => {
-  const response = await fixture.fetch(`${origin}${path}`, {
+  const response = await api.send('GET', path, {
     headers: authorization ? { Authorization: authorization } : {},
   });
   expect(response.status).toBe(401);
@@ -95,7 +83,7 @@ describe('the signed-in hiker', () => {
   test('counts hikes per region and per park at their positions, some numbers as text', async () => {
     const expected = hikesOnTrails();
     const { regions, parks } = await hikesMap();
-    const { networks, regions: regionRecords } = fixture.state.data;
+    const { networks, regions: regionRecords } = api.fixture.state.data;
     const countOf = (items: Counted[]) => items.reduce((n, item) => n + toNumber(item.count)!, 0);
     expect(countOf(regions)).toBe(expected.length);
     expect(countOf(parks)).toBe(expected.filter(({ trail }) => trail.networkId !== null).length);
@@ -120,7 +108,7 @@ describe('the signed-in hiker', () => {
   });
 
   test('sees neither hikes of other accounts nor hikes without a known trail', async () => {
-    const { hikes } = fixture.state.data;
+    const { hikes } = api.fixture.state.data;
     const mine = hikes.find((hike) => hike.email === account().email)!;
     hikes.push(
       { ...mine, id: 'h-other', email: 'someone@montravera.test' },

@@ -2,7 +2,7 @@ import type { FixtureData, HikeRecord, LngLatPosition, TrailRecord } from '../da
 import type { ApiAnswer, ApiContext, Route } from '../types';
 import { json } from '../types';
 import { bearerAccount } from './auth';
-import { asText, sendsText } from './answerForms';
+import { numberForm } from './answerForms';
 
 // GET /api/me/hikes/map (bearer): the signed-in hiker's own hikes for the map:
 //   {traces: FeatureCollection of LineStrings with properties {hikeId},
@@ -45,10 +45,6 @@ function countBy<K>(hiked: Hiked[], keyOf: (item: Hiked) => K | null): Map<K, nu
     if (key !== null) counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   return counts;
-}
-
-function numberForm(index: number): (value: number) => number | string | null {
-  return sendsText(index) ? asText : (value) => value;
 }
 
 export function myHikesMap(context: ApiContext): ApiAnswer {

@@ -1,6 +1,6 @@
 import type { Route } from '../types';
 import { json } from '../types';
-import { asText, sendsText } from './answerForms';
+import { numberForm } from './answerForms';
 
 // The explorer's whole-catalogue point lists, fetched without bounds or paging:
 //   GET /api/networks/points  [{id, name, trailCount, longitude, latitude}], one per park
@@ -21,7 +21,7 @@ export const pointRoutes: Route[] = [
     handle: ({ data }) =>
       json(
         data.networks.map((park, index) => {
-          const form = sendsText(index) ? asText : (value: number) => value;
+          const form = numberForm(index);
           const item: Record<string, unknown> = {
             id: park.id,
             name: park.name,
@@ -41,7 +41,7 @@ export const pointRoutes: Route[] = [
       const points = data.photos.map((photo, index) => {
         const item: Record<string, unknown> = {
           id: photo.id,
-          lat: sendsText(index) ? asText(photo.latitude) : photo.latitude,
+          lat: numberForm(index)(photo.latitude),
           lon: photo.longitude,
         };
         // Optional fields are left out rather than sent as null.

@@ -1,6 +1,6 @@
 import type { Route } from '../types';
 import { json } from '../types';
-import { asText, sendsText } from './answerForms';
+import { numberForm } from './answerForms';
 
 // GET /api/regions: the list of `Region` in the data's order, the trail count
 // counted from the trails.
@@ -11,7 +11,7 @@ export const regionRoutes: Route[] = [
     handle: ({ data }) =>
       json(
         data.regions.map((region, index) => {
-          const form = sendsText(index) ? asText : (value: number | null) => value;
+          const form = numberForm(index);
           return {
             name: region.name,
             trailCount: data.trails.filter((t) => t.region === region.name).length,

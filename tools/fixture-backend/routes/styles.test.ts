@@ -1,17 +1,11 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 import { connect } from 'node:net';
 
 import { decodeGlyphs, GlyphBuffer } from '../basemap/glyphPbf';
 import { createFixture } from '../fixture';
 import { startFixtureServer, type FixtureServer } from '../server';
+import { httpRequest } from '../testHttp';
 import { decodeTile, tileOf } from '../tiles/decodeTile';
-
-interface Reply {
-  status: number;
-  type: string;
-  body: Buffer;
-}
 
 interface Style {
   version: number;
@@ -42,32 +36,8 @@ beforeEach(async () => {
   await at('/__fixture/reset', { method: 'POST' });
 });
 
-// Plain node:http: the bytes as they came, and the Host header a browser would send.
-function at(
-  path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      `${server.url}${path}`,
-      { method: init.method ?? 'GET', headers: init.headers },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('error', reject);
-        incoming.on('end', () =>
-          resolve({
-            status: incoming.statusCode ?? 0,
-            type: String(incoming.headers['content-type'] ?? ''),
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(init.body);
-  });
-}
+const at = (path: string, init?: Parameters<typeof httpRequest>[1]) =>
+  httpRequest(`${server.url}${path}`, init);
 
 /** The body of an HTTP/1.0 GET sent with no headers at all, as the oldest clients do. */
 function withoutHost(path: string): Promise<string> {
@@ -88,7 +58,7 @@ function withoutHost(path: string): Promise<string> {
 async function style(): Promise<Style> {
   const reply = await at('/styles/dark');
   expect(reply.status).toBe(200);
-  return JSON.parse(reply.body.toString('utf8')) as Style;
+  return JSON.parse(reply.text) as Style;
 }
 
 /** An address of the style filled in, as a map view fills it, made relative to the server. */
@@ -191,10 +161,7 @@ describe('the basemap tiles the style points at', () => {
   });
 
   test('every tile of the small region, zooms 8 to 13, has ground to draw', async () => {
-    const regions = JSON.parse((await at('/api/regions')).body.toString('utf8')) as Record<
-      string,
-      unknown
-    >[];
+    const regions = JSON.parse((await at('/api/regions')).text) as Record<string, unknown>[];
     // Edges may come as numeric text; a box with a missing edge can't be downloaded.
     const boxes = regions.flatMap((r) => {
       const edges = [r.minLongitude, r.minLatitude, r.maxLongitude, r.maxLatitude];
@@ -281,7 +248,7 @@ describe('the style paths go through the fixture like /api', () => {
   test('they are logged', async () => {
     await at('/styles/dark');
     await at('/styles/fonts/Noto%20Sans%20Regular/0-255.pbf');
-    const log = JSON.parse((await at('/__fixture/requests')).body.toString('utf8')) as {
+    const log = JSON.parse((await at('/__fixture/requests')).text) as {
       path: string;
     }[];
     expect(log.map((entry) => entry.path)).toEqual([

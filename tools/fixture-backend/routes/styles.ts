@@ -1,9 +1,9 @@
 import { basemapLayers } from '../basemap/basemapShapes';
 import { glyphRange } from '../basemap/glyphs';
 import { BasemapMaxZoom, basemapStyle, requestOrigin } from '../basemap/style';
-import { createTileSet, tileAddress, VectorTileType, type TileSet } from '../tiles/vectorTiles';
+import { createTileSet, tileAddress, tileAnswer, type TileSet } from '../tiles/vectorTiles';
 import type { Route } from '../types';
-import { json } from '../types';
+import { json, notFound } from '../types';
 
 // The basemap, outside /api as a map-style service would be, but logged, faulted and
 // cut like every fixture endpoint:
@@ -19,8 +19,6 @@ function basemapTiles(): TileSet {
   return tiles;
 }
 
-const notFound = () => json({ title: 'Not found', status: 404 }, 404);
-
 export const styleRoutes: Route[] = [
   {
     method: 'GET',
@@ -31,11 +29,9 @@ export const styleRoutes: Route[] = [
     method: 'GET',
     path: '/styles/dark/tiles/:z/:x/:tile',
     handle: ({ params }) => {
-      const address = tileAddress(params.z ?? '', params.x ?? '', params.tile ?? '');
+      const address = tileAddress(params);
       if (!address || address.z > BasemapMaxZoom) return notFound();
-      const tile = basemapTiles().tile(address.z, address.x, address.y);
-      if (!tile) return { status: 204 };
-      return { status: 200, body: tile, headers: { 'content-type': VectorTileType } };
+      return tileAnswer(basemapTiles().tile(address.z, address.x, address.y));
     },
   },
   {

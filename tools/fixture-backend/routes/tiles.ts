@@ -1,7 +1,7 @@
 import { trailTiles } from '../tiles/trailTiles';
-import { tileAddress, VectorTileType } from '../tiles/vectorTiles';
+import { tileAddress, tileAnswer } from '../tiles/vectorTiles';
 import type { Route } from '../types';
-import { json } from '../types';
+import { json, notFound } from '../types';
 
 // The trail tiles:
 //   GET /api/tiles/trails/version           {version}, as numeric text
@@ -18,13 +18,9 @@ export const tileRoutes: Route[] = [
     method: 'GET',
     path: '/api/tiles/trails/:version/:z/:x/:tile',
     handle: ({ data, params }) => {
-      const address = tileAddress(params.z ?? '', params.x ?? '', params.tile ?? '');
-      if (params.version !== data.meta.tileVersion || !address) {
-        return json({ title: 'Not found', status: 404 }, 404);
-      }
-      const tile = trailTiles(data).tile(address.z, address.x, address.y);
-      if (!tile) return { status: 204 };
-      return { status: 200, body: tile, headers: { 'content-type': VectorTileType } };
+      const address = tileAddress(params);
+      if (params.version !== data.meta.tileVersion || !address) return notFound();
+      return tileAnswer(trailTiles(data).tile(address.z, address.x, address.y));
     },
   },
 ];

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 
 import { dataDir, type FixtureData } from '../dataSet';
-import { createTileSet, type TileSet } from './vectorTiles';
+import { createTileSet, featureCollection, type TileSet } from './vectorTiles';
 
 // The trail catalogue as vector tiles, in the source layers the app's maps read:
 //   trails      {id, name, difficulty_effective, network_id}   lines
@@ -31,17 +31,17 @@ export const summits: readonly SummitRecord[] = JSON.parse(
  * "tres_difficile", as the app's own reading of grades does. A trail without a grade
  * gets a value the app doesn't know, so its line is drawn in the fallback colour.
  */
-export const UngradedDifficulty = 'non_classe';
+const UngradedDifficulty = 'non_classe';
 const grades = ['facile', 'intermediaire', 'difficile', 'tres_difficile'];
 
-export function tileDifficulty(value: string | null): string {
+function tileDifficulty(value: string | null): string {
   if (value === null || value === '') return UngradedDifficulty;
   const snake = value.replace(/([a-z0-9])(?=[A-Z])/g, '$1_').toLowerCase();
   return grades.includes(snake) ? snake : UngradedDifficulty;
 }
 
 /** Trail tiles are cut to this zoom, as deep as a map view asks for them. */
-export const TrailTilesMaxZoom = 22;
+const TrailTilesMaxZoom = 22;
 
 function feature(geometry: Geometry, properties: Record<string, string | number | null>): Feature {
   // A vector tile can't hold null: a missing value is left out.
@@ -54,14 +54,9 @@ const point = (longitude: number, latitude: number): Geometry => ({
   coordinates: [longitude, latitude],
 });
 
-const collection = (features: Feature[]): FeatureCollection => ({
-  type: 'FeatureCollection',
-  features,
-});
-
-export function trailLayers(data: FixtureData): Record<string, FeatureCollection> {
+function trailLayers(data: FixtureData): Record<string, FeatureCollection> {
   return {
-    trails: collection(
+    trails: featureCollection(
       data.trails.map((trail) =>
         feature(trail.geometry, {
           id: trail.id,
@@ -71,12 +66,12 @@ export function trailLayers(data: FixtureData): Record<string, FeatureCollection
         }),
       ),
     ),
-    features: collection(
+    features: featureCollection(
       data.features.map((f) =>
         feature(point(f.longitude, f.latitude), { id: f.id, kind: f.kind, name: f.name }),
       ),
     ),
-    trailheads: collection(
+    trailheads: featureCollection(
       data.trails.flatMap(({ id, trailhead }) =>
         trailhead
           ? [
@@ -88,7 +83,7 @@ export function trailLayers(data: FixtureData): Record<string, FeatureCollection
           : [],
       ),
     ),
-    summits: collection(
+    summits: featureCollection(
       summits.map((s) =>
         feature(point(s.longitude, s.latitude), {
           id: s.id,

@@ -1,11 +1,13 @@
-import type { FeatureCollection } from 'geojson';
+import type { Feature, FeatureCollection } from 'geojson';
 import GeoJSONVT from 'geojson-vt';
 import { fromGeojsonVt } from '@maplibre/vt-pbf';
+
+import type { ApiAnswer } from '../types';
 
 // A set of named source layers cut into Mapbox vector tiles on demand: one geojson-vt
 // index per layer, and a tile holds only the layers that have something in it.
 
-export const VectorTileType = 'application/vnd.mapbox-vector-tile';
+const VectorTileType = 'application/vnd.mapbox-vector-tile';
 
 export interface TileSet {
   /** The encoded tile, or null when no layer has a feature in it. */
@@ -16,6 +18,11 @@ export interface TileSetOptions {
   /** The deepest zoom cut at full detail; deeper tiles aren't served. */
   maxZoom: number;
 }
+
+export const featureCollection = (features: Feature[]): FeatureCollection => ({
+  type: 'FeatureCollection',
+  features,
+});
 
 export function createTileSet(
   layers: Readonly<Record<string, FeatureCollection>>,
@@ -37,15 +44,22 @@ export function createTileSet(
   };
 }
 
-/** z/x/y read from route segments ("y" may carry the ".mvt" suffix), or null when not a tile. */
-export function tileAddress(
-  zText: string,
-  xText: string,
-  yFile: string,
-): { z: number; x: number; y: number } | null {
-  const match = /^(\d+)\.mvt$/.exec(yFile);
+/** z/x/y from a route's ":z/:x/:tile" segments (the tile "<y>.mvt"), or null when not a tile. */
+export function tileAddress({
+  z: zText = '',
+  x: xText = '',
+  tile = '',
+}: Readonly<Record<string, string>>): { z: number; x: number; y: number } | null {
+  const match = /^(\d+)\.mvt$/.exec(tile);
   if (!match || !/^\d+$/.test(zText) || !/^\d+$/.test(xText)) return null;
   const [z, x, y] = [Number(zText), Number(xText), Number(match[1])];
   if (z > 24 || x >= 2 ** z || y >= 2 ** z) return null;
   return { z, x, y };
+}
+
+/** A tile as an endpoint answers it: its bytes, or 204 when nothing is in it. */
+export function tileAnswer(tile: Uint8Array | null): ApiAnswer {
+  return tile
+    ? { status: 200, body: tile, headers: { 'content-type': VectorTileType } }
+    : { status: 204 };
 }

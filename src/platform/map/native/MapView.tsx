@@ -19,9 +19,10 @@ import {
 import type { NativeSyntheticEvent } from 'react-native';
 
 import type { MapViewProps, RegionChange } from '@/platform/map/types';
+import { finitePair } from '@/platform/map/values';
 
 import { LayerOrderContext, MapReadyContext } from './context';
-import { featureList, readRegionChange, toPixelPoint } from './conversions';
+import { featureList, readRegionChange } from './conversions';
 import { CircleLayer, LineLayer, RasterLayer, SymbolLayer } from './layers';
 import { declaredLayerIds } from './layerOrder';
 import { deliverMapPress } from './pressRouting';
@@ -67,7 +68,7 @@ export function MapView({
     () => ({
       queryRenderedFeatures: async (point, layerIds) => {
         const map = native.current;
-        const at = toPixelPoint(point);
+        const at = finitePair(point);
         if (!map || !at) return [];
         const layers = Array.isArray(layerIds)
           ? layerIds.filter((id) => typeof id === 'string')

@@ -1,6 +1,7 @@
 import type { Feature } from 'geojson';
 
 import type { CameraBounds } from '@/platform/map/types';
+import { tileList } from '@/platform/map/values';
 
 import {
   featureList,
@@ -10,7 +11,6 @@ import {
   readMapPress,
   readRegionChange,
   readSourcePress,
-  tileList,
   toBoundsStop,
   toCenterStop,
   toInitialViewState,

@@ -20,30 +20,19 @@ import type {
   InitialViewState,
   LayerFilter,
   LngLat,
-  MapPadding,
   MapPressEvent,
-  PixelPoint,
   RegionChange,
   SourcePressEvent,
 } from '@/platform/map/types';
+import { finite, finitePair, paddingOf } from '@/platform/map/values';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function readPair(value: unknown): [number, number] | null {
-  if (!Array.isArray(value) || value.length < 2) return null;
-  const [a, b] = value as unknown[];
-  return finite(a) && finite(b) ? [a, b] : null;
-}
-
 /** A place the map library can take: finite, latitude within the poles. */
 function readLngLat(value: unknown): LngLat | null {
-  const pair = readPair(value);
+  const pair = finitePair(value);
   return pair && Math.abs(pair[1]) <= 90 ? pair : null;
 }
 
@@ -61,7 +50,7 @@ export function featureList(value: unknown): Feature[] {
 export function readMapPress(event: unknown): MapPressEvent | null {
   if (!isRecord(event)) return null;
   const lngLat = readLngLat(event.lngLat);
-  const point = readPair(event.point);
+  const point = finitePair(event.point);
   return lngLat && point ? { lngLat, point } : null;
 }
 
@@ -95,20 +84,10 @@ export function readRegionChange(event: unknown): RegionChange | null {
 }
 
 /** A camera box as the library's [west, south, east, north]; null when a corner is unusable. */
-export function toLngLatBounds(bounds: CameraBounds): LngLatBounds | null {
+function toLngLatBounds(bounds: CameraBounds): LngLatBounds | null {
   const ne = readLngLat(bounds?.ne);
   const sw = readLngLat(bounds?.sw);
   return ne && sw ? [sw[0], sw[1], ne[0], ne[1]] : null;
-}
-
-function toPadding(padding: MapPadding | undefined): MapPadding {
-  const side = (value: unknown) => (finite(value) && value > 0 ? value : 0);
-  return {
-    top: side(padding?.top),
-    right: side(padding?.right),
-    bottom: side(padding?.bottom),
-    left: side(padding?.left),
-  };
 }
 
 /** A negative or unreadable duration jumps; the library eases any positive one. */
@@ -135,7 +114,7 @@ export function toCenterStop(move: CameraMove): CameraCenterStop | null {
 export function toBoundsStop(bounds: CameraBounds, fit: CameraFit): CameraBoundsStop | null {
   const box = toLngLatBounds(bounds);
   if (!box) return null;
-  return { bounds: box, padding: toPadding(fit?.padding), ...toAnimation(fit?.duration) };
+  return { bounds: box, padding: paddingOf(fit?.padding), ...toAnimation(fit?.duration) };
 }
 
 export function toInitialViewState(
@@ -144,7 +123,7 @@ export function toInitialViewState(
   if (!state) return undefined;
   if (state.bounds) {
     const bounds = toLngLatBounds(state.bounds);
-    return bounds ? { bounds, padding: toPadding(state.padding) } : undefined;
+    return bounds ? { bounds, padding: paddingOf(state.padding) } : undefined;
   }
   const center = readLngLat(state.center);
   if (!center) return undefined;
@@ -181,26 +160,9 @@ export function toNativeImages(
   return entries;
 }
 
-/** A point of the view the library can query; null when unusable. */
-export function toPixelPoint(point: PixelPoint): PixelPoint | null {
-  return readPair(point);
-}
-
 /** A zoom level the library can take (0 and above), or undefined to leave its default. */
 export function zoomLevel(value: unknown): number | undefined {
   return finite(value) && value >= 0 ? value : undefined;
-}
-
-/** A positive size in points, or undefined to leave the library's default. */
-export function positiveSize(value: unknown): number | undefined {
-  return finite(value) && value > 0 ? value : undefined;
-}
-
-/** The tile address templates that are text. */
-export function tileList(tiles: unknown): string[] {
-  return Array.isArray(tiles)
-    ? tiles.filter((tile): tile is string => typeof tile === 'string')
-    : [];
 }
 
 /**

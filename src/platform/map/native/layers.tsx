@@ -16,9 +16,10 @@ import type {
   SymbolLayerProps,
   UserLocationProps,
 } from '@/platform/map/types';
+import { positiveSize } from '@/platform/map/values';
 
 import { LayerOrderContext, SourceIdContext } from './context';
-import { layerPlacement, positiveSize, toNativeImages } from './conversions';
+import { layerPlacement, toNativeImages } from './conversions';
 import { layerAbove } from './layerOrder';
 
 type Placed = Parameters<typeof layerPlacement>[0];

@@ -16,16 +16,10 @@ import type {
   SourcePressEvent,
   VectorSourceProps,
 } from '@/platform/map/types';
+import { positiveSize, tileList } from '@/platform/map/values';
 
 import { SourceIdContext } from './context';
-import {
-  featureList,
-  nativeSourceKey,
-  positiveSize,
-  tileList,
-  toSourceData,
-  zoomLevel,
-} from './conversions';
+import { featureList, nativeSourceKey, toSourceData, zoomLevel } from './conversions';
 import { deliverSourcePress } from './pressRouting';
 
 /**

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { UserLocationProps } from '@/platform/map/types';
+import { positiveSize } from '@/platform/map/values';
 
 import { useMapHost } from './context';
 
@@ -8,10 +9,7 @@ import { useMapHost } from './context';
 export function UserLocation({ visible, minDisplacement }: UserLocationProps) {
   const host = useMapHost();
   const shown = visible !== false;
-  const metres =
-    typeof minDisplacement === 'number' && Number.isFinite(minDisplacement) && minDisplacement > 0
-      ? minDisplacement
-      : 0;
+  const metres = positiveSize(minDisplacement) ?? 0;
   useEffect(() => (shown ? host.showUserLocation(metres) : undefined), [host, shown, metres]);
   return null;
 }

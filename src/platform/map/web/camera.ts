@@ -1,6 +1,7 @@
 // Camera arithmetic of the browser map: boxes, settled-move reports and the target of the
 // camera while it follows the device.
 import type { CameraBounds, FollowUserLocation, LngLat, RegionChange } from '@/platform/map/types';
+import { finite, finitePair } from '@/platform/map/values';
 
 /** A box as [[west, south], [east, north]], whichever way round its corners were given. */
 export function boundsBox(bounds: CameraBounds): [LngLat, LngLat] {
@@ -14,14 +15,7 @@ export function boundsBox(bounds: CameraBounds): [LngLat, LngLat] {
 
 /** Whether the box has both corners, each of two finite numbers. */
 export function isUsableBounds(bounds: CameraBounds | null | undefined): boolean {
-  const corners: unknown[] = [bounds?.ne, bounds?.sw];
-  return corners.every(
-    (corner) =>
-      Array.isArray(corner) &&
-      corner.length >= 2 &&
-      Number.isFinite(corner[0]) &&
-      Number.isFinite(corner[1]),
-  );
+  return finitePair(bounds?.ne) !== null && finitePair(bounds?.sw) !== null;
 }
 
 export interface CameraState {
@@ -58,13 +52,8 @@ export function devicePositionOf(position: unknown): DevicePosition | null {
   const coords = (position as { coords?: unknown }).coords;
   if (typeof coords !== 'object' || coords === null) return null;
   const { longitude, latitude, heading } = coords as Record<string, unknown>;
-  if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return null;
-  if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return null;
-  return {
-    longitude,
-    latitude,
-    heading: typeof heading === 'number' && Number.isFinite(heading) ? heading : null,
-  };
+  if (!finite(longitude) || !finite(latitude)) return null;
+  return { longitude, latitude, heading: finite(heading) ? heading : null };
 }
 
 export interface FollowStep {

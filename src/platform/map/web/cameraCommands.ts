@@ -3,27 +3,15 @@
 import type { Map as GlMap } from 'maplibre-gl';
 
 import type { CameraBounds, CameraFit, CameraMove, InitialViewState } from '@/platform/map/types';
+import { finite, finitePair, paddingOf } from '@/platform/map/values';
 
 import { boundsBox, isUsableBounds } from './camera';
 
-export const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-export function padding(fit: Partial<CameraFit['padding']> | undefined) {
-  const side = (value: unknown) => (finite(value) && value > 0 ? value : 0);
-  return {
-    top: side(fit?.top),
-    right: side(fit?.right),
-    bottom: side(fit?.bottom),
-    left: side(fit?.left),
-  };
-}
-
 export function moveCamera(map: GlMap, move: CameraMove): void {
-  const [lng, lat] = Array.isArray(move.center) ? move.center : [];
-  if (!finite(lng) || !finite(lat)) return;
+  const center = finitePair(move.center);
+  if (!center) return;
   const target = {
-    center: [lng, lat] as [number, number],
+    center,
     ...(finite(move.zoom) ? { zoom: move.zoom } : {}),
     ...(finite(move.bearing) ? { bearing: move.bearing } : {}),
     ...(finite(move.pitch) ? { pitch: move.pitch } : {}),
@@ -36,7 +24,7 @@ export function moveCamera(map: GlMap, move: CameraMove): void {
 export function fitCamera(map: GlMap, bounds: CameraBounds, fit: CameraFit): void {
   if (!isUsableBounds(bounds)) return;
   const duration = finite(fit.duration) && fit.duration > 0 ? fit.duration : 0;
-  map.fitBounds(boundsBox(bounds), { padding: padding(fit.padding), duration, linear: true });
+  map.fitBounds(boundsBox(bounds), { padding: paddingOf(fit.padding), duration, linear: true });
 }
 
 function geolocation(): Geolocation | null {
@@ -58,15 +46,18 @@ export function watchPosition(onPosition: (position: unknown) => void): () => vo
 /** The camera options a map is made with; a centre or box not made of numbers is left out. */
 export function initialCameraOptions(view: InitialViewState | undefined) {
   if (view?.center) {
-    const [lng, lat] = Array.isArray(view.center) ? view.center : [];
-    if (!finite(lng) || !finite(lat)) return {};
+    const center = finitePair(view.center);
+    if (!center) return {};
     return {
-      center: [lng, lat] as [number, number],
+      center,
       ...(finite(view.zoom) ? { zoom: view.zoom } : {}),
     };
   }
   if (view?.bounds && isUsableBounds(view.bounds)) {
-    return { bounds: boundsBox(view.bounds), fitBoundsOptions: { padding: padding(view.padding) } };
+    return {
+      bounds: boundsBox(view.bounds),
+      fitBoundsOptions: { padding: paddingOf(view.padding) },
+    };
   }
   return {};
 }

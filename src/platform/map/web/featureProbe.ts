@@ -1,6 +1,8 @@
 // Where to press a drawn feature: places on its geometry, the likeliest first, and whether a
 // feature is the one a test asked for. Used by the end-to-end hook of the browser map.
-import type { Geometry, Position } from 'geojson';
+import type { Geometry } from 'geojson';
+
+import { finitePair } from '@/platform/map/values';
 
 import { sameStyleValue } from './styleDiff';
 
@@ -14,14 +16,8 @@ export function matchesWhere(properties: unknown, where: FeatureWhere | undefine
   return Object.entries(where).every(([key, value]) => sameStyleValue(values[key], value));
 }
 
-const isPosition = (value: unknown): value is Position =>
-  Array.isArray(value) &&
-  value.length >= 2 &&
-  Number.isFinite(value[0]) &&
-  Number.isFinite(value[1]);
-
 const positions = (list: readonly unknown[]): [number, number][] =>
-  list.filter(isPosition).map(([lng, lat]) => [lng as number, lat as number]);
+  list.map(finitePair).filter((place) => place !== null);
 
 /** The items ordered by their distance from the middle of the list, the middle first. */
 function fromMiddle<T>(list: readonly T[]): T[] {

@@ -34,9 +34,9 @@ class MockMap {
   getPitch = () => this.camera.pitch;
   isStyleLoaded = () => true;
   getSource = (id: string) => this.sources.get(id);
-  addSource = (id: string, spec: unknown) => void this.sources.set(id, spec);
+  addSource = (id: string, source: unknown) => void this.sources.set(id, source);
   getLayer = (id: string) => this.layers.find((layer) => layer.id === id);
-  addLayer = (spec: { id: string }) => void this.layers.push(spec);
+  addLayer = (layer: { id: string }) => void this.layers.push(layer);
   getLayersOrder = () => this.layers.map(({ id }) => id);
   moveLayer = jest.fn();
   hasImage = () => false;
@@ -67,11 +67,11 @@ async function hostWithTrails() {
   const owner = {};
   host.scene.declareSource(owner, {
     id: 'trails',
-    spec: { type: 'vector', tiles: ['https://api.example/{z}/{x}/{y}.mvt'] },
+    definition: { type: 'vector', tiles: ['https://api.example/{z}/{x}/{y}.mvt'] },
     pressable: true,
   });
   host.scene.declareLayer(owner, {
-    spec: { id: 'trails-line', type: 'line', source: 'trails', 'source-layer': 'trails' },
+    definition: { id: 'trails-line', type: 'line', source: 'trails', 'source-layer': 'trails' },
     position: null,
   });
   host.setSourcePress(owner, 'trails', onTrail);

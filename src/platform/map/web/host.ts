@@ -17,6 +17,7 @@ import type {
   SourcePressEvent,
 } from '@/platform/map/types';
 import { SOURCE_PRESS_RADIUS } from '@/platform/map/types';
+import { finitePair, paddingOf } from '@/platform/map/values';
 import { color } from '@/theme';
 
 import {
@@ -26,14 +27,7 @@ import {
   regionChangeOf,
   type DevicePosition,
 } from './camera';
-import {
-  finite,
-  fitCamera,
-  initialCameraOptions,
-  moveCamera,
-  padding,
-  watchPosition,
-} from './cameraCommands';
+import { fitCamera, initialCameraOptions, moveCamera, watchPosition } from './cameraCommands';
 import { plainHit, routePressAround, type RenderedHit } from './pressRouting';
 import { MapScene } from './scene';
 import { fillMissingImages, sceneMapOf } from './sceneAdapter';
@@ -142,7 +136,7 @@ export class WebMapHost {
     if (!map) return;
     if (view.center) moveCamera(map, { center: view.center, zoom: view.zoom, duration: 0 });
     else if (view.bounds)
-      fitCamera(map, view.bounds, { padding: padding(view.padding), duration: 0 });
+      fitCamera(map, view.bounds, { padding: paddingOf(view.padding), duration: 0 });
   }
 
   easeTo(move: CameraMove): void {
@@ -184,12 +178,12 @@ export class WebMapHost {
 
   queryRenderedFeatures(point: PixelPoint, layerIds: string[]): Feature[] {
     const map = this.map;
-    const [x, y] = Array.isArray(point) ? point : [];
-    if (!map || !finite(x) || !finite(y) || !map.isStyleLoaded()) return [];
+    const at = finitePair(point);
+    if (!map || !at || !map.isStyleLoaded()) return [];
     const layers = layerIds.filter((id) => map.getLayer(id) !== undefined);
     if (layerIds.length > 0 && layers.length === 0) return [];
     try {
-      const rendered = map.queryRenderedFeatures([x, y], layers.length ? { layers } : {});
+      const rendered = map.queryRenderedFeatures(at, layers.length ? { layers } : {});
       return rendered.flatMap((feature) => plainHit(feature)?.feature ?? []);
     } catch {
       return [];

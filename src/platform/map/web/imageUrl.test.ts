@@ -1,4 +1,6 @@
-import { imageFileOf, imageUrlOf } from './imageUrl';
+import { imageFileOf } from './imageUrl';
+
+const imageUrlOf = (...args: Parameters<typeof imageFileOf>) => imageFileOf(...args)?.url ?? null;
 
 describe('imageUrlOf', () => {
   const assets: Record<number, object> = {

@@ -1,5 +1,7 @@
 // The address of a bundled image in the browser build. A `require('….png')` gives a number
 // there, the image's entry in the asset registry that the web image component reads too.
+import { positiveSize } from '@/platform/map/values';
+
 type RegisteredAsset = {
   httpServerLocation?: unknown;
   name?: unknown;
@@ -22,11 +24,7 @@ export interface ImageFile {
   scale: number;
 }
 
-/** The address of an asset entry, at the scale closest to the screen's. */
-export function assetUrl(asset: RegisteredAsset | undefined, pixelRatio: number): string | null {
-  return assetFile(asset, pixelRatio)?.url ?? null;
-}
-
+/** The file of an asset entry, at the scale closest to the screen's. */
 function assetFile(asset: RegisteredAsset | undefined, pixelRatio: number): ImageFile | null {
   if (!asset) return null;
   const { httpServerLocation, name, type } = asset;
@@ -67,19 +65,7 @@ export function imageFileOf(
   if (typeof source === 'object' && source !== null) {
     const { uri, scale } = source as { uri?: unknown; scale?: unknown };
     if (typeof uri !== 'string' || uri === '') return null;
-    return {
-      url: uri,
-      scale: typeof scale === 'number' && Number.isFinite(scale) && scale > 0 ? scale : 1,
-    };
+    return { url: uri, scale: positiveSize(scale) ?? 1 };
   }
   return null;
-}
-
-/** The address of an image source, or null. */
-export function imageUrlOf(
-  source: unknown,
-  pixelRatio = 1,
-  lookup = registeredAsset,
-): string | null {
-  return imageFileOf(source, pixelRatio, lookup)?.url ?? null;
 }

@@ -1,9 +1,9 @@
 import { drawingOrder, layerMoves, type OrderedLayer } from './layerOrder';
 
 describe('drawingOrder', () => {
-  const layers = (...specs: string[]): OrderedLayer[] =>
-    specs.map((spec) => {
-      const [id = '', beforeId] = spec.split('<');
+  const layers = (...written: string[]): OrderedLayer[] =>
+    written.map((entry) => {
+      const [id = '', beforeId] = entry.split('<');
       return beforeId === undefined ? { id } : { id, beforeId };
     });
 

@@ -1,10 +1,10 @@
-import { MapScene, type LayerSpec, type SceneMap, type SourceSpec } from './scene';
+import { MapScene, type SceneMap, type StyleLayer, type StyleSource } from './scene';
 
 // A map that keeps sources, layers (bottom first) and images the way the style does, and
 // refuses what the real one refuses: a layer without its source, a source still in use.
 class StyleMap implements SceneMap {
-  sources = new Map<string, SourceSpec>();
-  layers: LayerSpec[] = [];
+  sources = new Map<string, StyleSource>();
+  layers: StyleLayer[] = [];
   images = new Map<string, unknown>();
   calls: string[] = [];
   tilesInPlace = true;
@@ -14,15 +14,15 @@ class StyleMap implements SceneMap {
     for (const id of basemapLayers) this.layers.push({ id, type: 'line', source: 'base' });
     this.sources.set('base', { type: 'vector', tiles: [] });
   }
-  private layer(id: string): LayerSpec {
+  private layer(id: string): StyleLayer {
     const found = this.layers.find((layer) => layer.id === id);
     if (!found) throw new Error(`no layer ${id}`);
     return found;
   }
   hasSource = (id: string) => this.sources.has(id);
-  addSource(id: string, spec: SourceSpec) {
+  addSource(id: string, source: StyleSource) {
     this.calls.push(`addSource ${id}`);
-    this.sources.set(id, spec);
+    this.sources.set(id, source);
   }
   removeSource(id: string) {
     if (this.layers.some((layer) => layer.source === id)) throw new Error(`${id} in use`);
@@ -31,7 +31,7 @@ class StyleMap implements SceneMap {
   }
   setSourceData(id: string, data: unknown) {
     this.calls.push(`setData ${id}`);
-    this.sources.set(id, { ...(this.sources.get(id) as SourceSpec & { type: 'geojson' }), data });
+    this.sources.set(id, { ...(this.sources.get(id) as StyleSource & { type: 'geojson' }), data });
   }
   setSourceTiles(id: string, tiles: string[]) {
     if (!this.tilesInPlace) return false;
@@ -39,11 +39,11 @@ class StyleMap implements SceneMap {
     return true;
   }
   hasLayer = (id: string) => this.layers.some((layer) => layer.id === id);
-  addLayer(spec: LayerSpec) {
-    if (spec.id === this.refuseLayer) throw new Error('refused');
-    if (!this.sources.has(spec.source)) throw new Error(`no source ${spec.source}`);
-    this.calls.push(`addLayer ${spec.id}`);
-    this.layers.push(structuredClone(spec));
+  addLayer(layer: StyleLayer) {
+    if (layer.id === this.refuseLayer) throw new Error('refused');
+    if (!this.sources.has(layer.source)) throw new Error(`no source ${layer.source}`);
+    this.calls.push(`addLayer ${layer.id}`);
+    this.layers.push(structuredClone(layer));
   }
   removeLayer(id: string) {
     this.calls.push(`removeLayer ${id}`);
@@ -87,23 +87,29 @@ class StyleMap implements SceneMap {
 }
 
 const owner = {};
-const trails: SourceSpec = { type: 'vector', tiles: ['https://x/1/{z}/{x}/{y}.mvt'] };
+const trails: StyleSource = { type: 'vector', tiles: ['https://x/1/{z}/{x}/{y}.mvt'] };
 
-function line(id: string, source = 'trails', extra: Partial<LayerSpec> = {}): LayerSpec {
+function line(id: string, source = 'trails', extra: Partial<StyleLayer> = {}): StyleLayer {
   return { id, type: 'line', source, paint: { 'line-width': 2 }, ...extra };
 }
 
-function setUp(basemapLayers: string[] = []) {
-  const map = new StyleMap(basemapLayers);
+/** A scene on the map that orders layers by their numbered positions and syncs at once. */
+function sceneOn(map: StyleMap) {
   const scene = new MapScene({
     compare: (a, b) => (a as number) - (b as number),
     schedule: (run) => run(),
   });
   scene.attach(map);
+  return scene;
+}
+
+function setUp(basemapLayers: string[] = []) {
+  const map = new StyleMap(basemapLayers);
+  const scene = sceneOn(map);
   scene.styleLoaded();
-  scene.declareSource(owner, { id: 'trails', spec: trails, pressable: true });
-  const declare = (spec: LayerSpec, position: number, beforeId?: string) =>
-    scene.declareLayer(owner, { spec, position, beforeId });
+  scene.declareSource(owner, { id: 'trails', definition: trails, pressable: true });
+  const declare = (definition: StyleLayer, position: number, beforeId?: string) =>
+    scene.declareLayer(owner, { definition, position, beforeId });
   return { map, scene, declare, appLayers: () => map.layerOrder().filter((id) => id !== 'road') };
 }
 
@@ -167,23 +173,23 @@ describe('sources', () => {
     const first = points(1);
     scene.declareSource(owner, {
       id: 'parks',
-      spec: { type: 'geojson', data: first },
+      definition: { type: 'geojson', data: first },
       pressable: false,
     });
     declare(line('park-dot', 'parks'), 1);
     map.calls = [];
     scene.declareSource(owner, {
       id: 'parks',
-      spec: { type: 'geojson', data: first },
+      definition: { type: 'geojson', data: first },
       pressable: false,
     });
     scene.declareSource(owner, {
       id: 'parks',
-      spec: { type: 'geojson', data: points(2) },
+      definition: { type: 'geojson', data: points(2) },
       pressable: false,
     });
-    const clustered: SourceSpec = { type: 'geojson', data: points(2), cluster: true };
-    scene.declareSource(owner, { id: 'parks', spec: clustered, pressable: false });
+    const clustered: StyleSource = { type: 'geojson', data: points(2), cluster: true };
+    scene.declareSource(owner, { id: 'parks', definition: clustered, pressable: false });
     expect(map.calls).toEqual([
       'setData parks',
       'removeLayer park-dot',
@@ -207,7 +213,7 @@ describe('sources', () => {
     map.calls = [];
     scene.declareSource(owner, {
       id: 'trails',
-      spec: { type: 'vector', tiles: ['https://x/2/{z}/{x}/{y}.mvt'] },
+      definition: { type: 'vector', tiles: ['https://x/2/{z}/{x}/{y}.mvt'] },
       pressable: true,
     });
     expect(map.calls).toEqual(calls);
@@ -218,7 +224,7 @@ describe('sources', () => {
     declare(line('a'), 1);
     scene.declareSource(owner, {
       id: 'photos',
-      spec: { type: 'geojson', data: points(0) },
+      definition: { type: 'geojson', data: points(0) },
       pressable: false,
     });
     declare(line('b', 'photos'), 2);
@@ -232,9 +238,9 @@ test('a stale owner leaving does not take away a newer declaration of the same i
   const { map, scene } = setUp();
   const older = {};
   const newer = {};
-  scene.declareLayer(older, { spec: line('a'), position: 1 });
+  scene.declareLayer(older, { definition: line('a'), position: 1 });
   scene.declareLayer(newer, {
-    spec: line('a', 'trails', { paint: { 'line-width': 9 } }),
+    definition: line('a', 'trails', { paint: { 'line-width': 9 } }),
     position: 1,
   });
   scene.dropLayer(older, 'a');
@@ -243,14 +249,10 @@ test('a stale owner leaving does not take away a newer declaration of the same i
 
 test('what was declared before the style loaded, and after a new style, is put on the map', () => {
   const map = new StyleMap(['road']);
-  const scene = new MapScene({
-    compare: (a, b) => (a as number) - (b as number),
-    schedule: (run) => run(),
-  });
-  scene.attach(map);
-  scene.declareSource(owner, { id: 'trails', spec: trails, pressable: true });
-  scene.declareLayer(owner, { spec: line('b'), position: 2 });
-  scene.declareLayer(owner, { spec: line('a'), position: 1 });
+  const scene = sceneOn(map);
+  scene.declareSource(owner, { id: 'trails', definition: trails, pressable: true });
+  scene.declareLayer(owner, { definition: line('b'), position: 2 });
+  scene.declareLayer(owner, { definition: line('a'), position: 1 });
   scene.declareImage(owner, 'hut', 'hut-pixels');
   expect(map.layerOrder()).toEqual(['road']);
 
@@ -259,7 +261,7 @@ test('what was declared before the style loaded, and after a new style, is put o
 
   scene.styleChanging();
   map.reload(['water', 'road']);
-  scene.declareLayer(owner, { spec: line('c'), position: 3 });
+  scene.declareLayer(owner, { definition: line('c'), position: 3 });
   expect(map.layerOrder()).toEqual(['water', 'road']);
   scene.styleLoaded();
   expect(map.layerOrder()).toEqual(['water', 'road', 'a', 'b', 'c']);
@@ -290,7 +292,7 @@ test('presses are asked only of the layers of sources that take them', () => {
   const { scene, declare } = setUp();
   scene.declareSource(owner, {
     id: 'parks',
-    spec: { type: 'geojson', data: {} },
+    definition: { type: 'geojson', data: {} },
     pressable: false,
   });
   declare(line('a'), 1);

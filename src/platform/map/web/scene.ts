@@ -3,20 +3,20 @@
 // what left, keeping the layers in declared order, and putting everything back after the
 // style reloads (a new style drops every source, layer and image added to the old one).
 import { drawingOrder, layerMoves } from './layerOrder';
-import type { LayerSpec, SceneMap, SourceSpec } from './sceneTypes';
+import type { SceneMap, StyleLayer, StyleSource } from './sceneTypes';
 import { changedProperties, sameStyleValue } from './styleDiff';
 
-export type { LayerSpec, SceneMap, SourceSpec } from './sceneTypes';
+export type { SceneMap, StyleLayer, StyleSource } from './sceneTypes';
 
 export interface SourceDeclaration {
   id: string;
-  spec: SourceSpec;
+  definition: StyleSource;
   /** Whether presses on its layers go to it. */
   pressable: boolean;
 }
 
 export interface LayerDeclaration {
-  spec: LayerSpec;
+  definition: StyleLayer;
   beforeId?: string;
   /** Where it was declared among its siblings, for `compare`. */
   position: unknown;
@@ -42,12 +42,12 @@ function attempt(call: () => void): boolean {
 }
 
 /** The options of a source that can only be set by making the source anew. */
-function sourceKey(spec: SourceSpec): string {
-  if (spec.type === 'geojson') {
-    const { data: _data, ...options } = spec;
+function sourceKey(source: StyleSource): string {
+  if (source.type === 'geojson') {
+    const { data: _data, ...options } = source;
     return JSON.stringify(options);
   }
-  const { tiles: _tiles, ...options } = spec;
+  const { tiles: _tiles, ...options } = source;
   return JSON.stringify(options);
 }
 
@@ -58,8 +58,8 @@ export class MapScene {
   private readonly sources = new Map<string, Owned<SourceDeclaration>>();
   private readonly layers = new Map<string, Owned<LayerDeclaration>>();
   private readonly images = new Map<string, Owned<unknown>>();
-  private readonly appliedSources = new Map<string, SourceSpec>();
-  private readonly appliedLayers = new Map<string, LayerSpec>();
+  private readonly appliedSources = new Map<string, StyleSource>();
+  private readonly appliedLayers = new Map<string, StyleLayer>();
   private readonly appliedImages = new Map<string, unknown>();
 
   constructor(private readonly options: SceneOptions) {}
@@ -94,7 +94,7 @@ export class MapScene {
   }
 
   declareLayer(owner: object, layer: LayerDeclaration): void {
-    this.layers.set(layer.spec.id, { owner, value: layer });
+    this.layers.set(layer.definition.id, { owner, value: layer });
     this.request();
   }
 
@@ -125,11 +125,6 @@ export class MapScene {
     const ids = new Set<string>();
     for (const { value } of this.sources.values()) if (value.pressable) ids.add(value.id);
     return ids;
-  }
-
-  /** Whether the layer is one the app put on the map. */
-  isAppLayer(id: string): boolean {
-    return this.appliedLayers.has(id);
   }
 
   private forgetApplied(): void {
@@ -169,36 +164,36 @@ export class MapScene {
 
   private syncSources(map: SceneMap): void {
     for (const [id, applied] of [...this.appliedSources]) {
-      const declared = this.sources.get(id)?.value.spec;
+      const declared = this.sources.get(id)?.value.definition;
       if (!declared || !map.hasSource(id) || sourceKey(declared) !== sourceKey(applied)) {
         this.removeSourceAndLayers(map, id);
       }
     }
     for (const { value } of this.sources.values()) {
-      const { id, spec } = value;
+      const { id, definition: source } = value;
       const applied = this.appliedSources.get(id);
       if (!applied) {
         // A source of the basemap style under the same id is left alone.
         if (map.hasSource(id)) continue;
-        if (attempt(() => map.addSource(id, spec))) this.appliedSources.set(id, spec);
+        if (attempt(() => map.addSource(id, source))) this.appliedSources.set(id, source);
         continue;
       }
-      if (spec.type === 'geojson' && applied.type === 'geojson') {
-        if (spec.data !== applied.data) attempt(() => map.setSourceData(id, spec.data));
-      } else if (spec.type !== 'geojson' && applied.type !== 'geojson') {
-        if (!sameStyleValue(spec.tiles, applied.tiles) && !map.setSourceTiles(id, spec.tiles)) {
+      if (source.type === 'geojson' && applied.type === 'geojson') {
+        if (source.data !== applied.data) attempt(() => map.setSourceData(id, source.data));
+      } else if (source.type !== 'geojson' && applied.type !== 'geojson') {
+        if (!sameStyleValue(source.tiles, applied.tiles) && !map.setSourceTiles(id, source.tiles)) {
           this.removeSourceAndLayers(map, id);
-          if (attempt(() => map.addSource(id, spec))) this.appliedSources.set(id, spec);
+          if (attempt(() => map.addSource(id, source))) this.appliedSources.set(id, source);
           continue;
         }
       }
-      this.appliedSources.set(id, spec);
+      this.appliedSources.set(id, source);
     }
   }
 
   private syncLayers(map: SceneMap): void {
     for (const [id, applied] of [...this.appliedLayers]) {
-      const declared = this.layers.get(id)?.value.spec;
+      const declared = this.layers.get(id)?.value.definition;
       const stays =
         declared !== undefined &&
         map.hasLayer(id) &&
@@ -211,37 +206,37 @@ export class MapScene {
       }
     }
     for (const { value } of this.layers.values()) {
-      const { spec } = value;
-      if (!this.appliedSources.has(spec.source)) continue;
-      const applied = this.appliedLayers.get(spec.id);
+      const { definition: layer } = value;
+      if (!this.appliedSources.has(layer.source)) continue;
+      const applied = this.appliedLayers.get(layer.id);
       if (!applied) {
-        if (map.hasLayer(spec.id)) continue;
-        if (attempt(() => map.addLayer(spec))) this.appliedLayers.set(spec.id, spec);
+        if (map.hasLayer(layer.id)) continue;
+        if (attempt(() => map.addLayer(layer))) this.appliedLayers.set(layer.id, layer);
         continue;
       }
-      for (const [name, property] of changedProperties(applied.paint, spec.paint)) {
-        attempt(() => map.setPaintProperty(spec.id, name, property));
+      for (const [name, property] of changedProperties(applied.paint, layer.paint)) {
+        attempt(() => map.setPaintProperty(layer.id, name, property));
       }
-      for (const [name, property] of changedProperties(applied.layout, spec.layout)) {
-        attempt(() => map.setLayoutProperty(spec.id, name, property));
+      for (const [name, property] of changedProperties(applied.layout, layer.layout)) {
+        attempt(() => map.setLayoutProperty(layer.id, name, property));
       }
-      if (!sameStyleValue(applied.filter, spec.filter)) {
-        attempt(() => map.setFilter(spec.id, spec.filter ?? null));
+      if (!sameStyleValue(applied.filter, layer.filter)) {
+        attempt(() => map.setFilter(layer.id, layer.filter ?? null));
       }
-      if (applied.minzoom !== spec.minzoom || applied.maxzoom !== spec.maxzoom) {
-        attempt(() => map.setLayerZoomRange(spec.id, spec.minzoom ?? 0, spec.maxzoom ?? 24));
+      if (applied.minzoom !== layer.minzoom || applied.maxzoom !== layer.maxzoom) {
+        attempt(() => map.setLayerZoomRange(layer.id, layer.minzoom ?? 0, layer.maxzoom ?? 24));
       }
-      this.appliedLayers.set(spec.id, spec);
+      this.appliedLayers.set(layer.id, layer);
     }
   }
 
   private syncOrder(map: SceneMap): void {
     const declared = [...this.layers.values()]
       .map(({ value }) => value)
-      .filter((layer) => this.appliedLayers.has(layer.spec.id))
+      .filter((layer) => this.appliedLayers.has(layer.definition.id))
       .sort((a, b) => this.options.compare(a.position, b.position));
     const wanted = drawingOrder(
-      declared.map((layer) => ({ id: layer.spec.id, beforeId: layer.beforeId })),
+      declared.map((layer) => ({ id: layer.definition.id, beforeId: layer.beforeId })),
     );
     const current = map.layerOrder().filter((id) => this.appliedLayers.has(id));
     for (const move of layerMoves(current, wanted)) {
@@ -252,8 +247,8 @@ export class MapScene {
       const before = layer.beforeId;
       if (before === undefined || this.appliedLayers.has(before) || !map.hasLayer(before)) continue;
       const order = map.layerOrder();
-      if (order[order.indexOf(layer.spec.id) + 1] !== before) {
-        attempt(() => map.moveLayer(layer.spec.id, before));
+      if (order[order.indexOf(layer.definition.id) + 1] !== before) {
+        attempt(() => map.moveLayer(layer.definition.id, before));
       }
     }
   }

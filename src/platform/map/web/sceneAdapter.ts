@@ -1,7 +1,7 @@
 // The scene's few map calls on a maplibre-gl map.
 import type { GeoJSONSource as GlGeoJSONSource, Map as GlMap } from 'maplibre-gl';
 
-import type { LayerSpec, SceneMap, SourceSpec } from './scene';
+import type { SceneMap, StyleLayer, StyleSource } from './scene';
 import type { SceneImage } from './sceneTypes';
 
 function isSceneImage(image: unknown): image is SceneImage {
@@ -13,8 +13,8 @@ type TiledSource = { setTiles?: (tiles: string[]) => unknown };
 export function sceneMapOf(map: GlMap): SceneMap {
   return {
     hasSource: (id) => map.getSource(id) !== undefined,
-    addSource: (id, spec: SourceSpec) => {
-      map.addSource(id, spec as Parameters<GlMap['addSource']>[1]);
+    addSource: (id, source: StyleSource) => {
+      map.addSource(id, source as Parameters<GlMap['addSource']>[1]);
     },
     removeSource: (id) => {
       map.removeSource(id);
@@ -30,8 +30,8 @@ export function sceneMapOf(map: GlMap): SceneMap {
       return true;
     },
     hasLayer: (id) => map.getLayer(id) !== undefined,
-    addLayer: (spec: LayerSpec) => {
-      map.addLayer(spec as Parameters<GlMap['addLayer']>[0]);
+    addLayer: (layer: StyleLayer) => {
+      map.addLayer(layer as Parameters<GlMap['addLayer']>[0]);
     },
     removeLayer: (id) => {
       map.removeLayer(id);

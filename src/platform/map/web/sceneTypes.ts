@@ -2,7 +2,7 @@
 
 type Style = Readonly<Record<string, unknown>>;
 
-export type SourceSpec =
+export type StyleSource =
   | {
       type: 'geojson';
       data: unknown;
@@ -13,7 +13,7 @@ export type SourceSpec =
   | { type: 'vector'; tiles: string[]; minzoom?: number; maxzoom?: number }
   | { type: 'raster'; tiles: string[]; tileSize: number };
 
-export interface LayerSpec {
+export interface StyleLayer {
   id: string;
   type: 'line' | 'circle' | 'symbol' | 'raster';
   source: string;
@@ -34,13 +34,13 @@ export interface SceneImage {
 /** The few calls of the map that the scene makes. */
 export interface SceneMap {
   hasSource(id: string): boolean;
-  addSource(id: string, spec: SourceSpec): void;
+  addSource(id: string, source: StyleSource): void;
   removeSource(id: string): void;
   setSourceData(id: string, data: unknown): void;
   /** False when the source cannot change its tiles in place (it is then made anew). */
   setSourceTiles(id: string, tiles: string[]): boolean;
   hasLayer(id: string): boolean;
-  addLayer(spec: LayerSpec): void;
+  addLayer(layer: StyleLayer): void;
   removeLayer(id: string): void;
   /** Puts the layer just under `beforeId`, or on top of every layer when undefined. */
   moveLayer(id: string, beforeId: string | undefined): void;

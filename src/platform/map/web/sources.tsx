@@ -16,23 +16,21 @@ import type {
   SourcePressEvent,
   VectorSourceProps,
 } from '@/platform/map/types';
+import { finite, tileList } from '@/platform/map/values';
 
 import { hiddenStyle, SourceIdContext, useMapHost } from './context';
-import type { SourceSpec } from './scene';
+import type { StyleSource } from './scene';
 
 const DEFAULT_CLUSTER_RADIUS = 50;
 const DEFAULT_RASTER_TILE_SIZE = 256;
 
 const finiteOr = <T,>(value: unknown, fallback: T): number | T =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+  finite(value) ? value : fallback;
 
 /** Declares the source on the map while mounted, with its press handler. */
 function useSource(
   id: string,
-  spec: SourceSpec,
+  definition: StyleSource,
   onPress: ((event: SourcePressEvent) => void) | undefined,
 ) {
   const host = useMapHost();
@@ -44,8 +42,8 @@ function useSource(
   const pressable = onPress !== undefined;
 
   useEffect(() => {
-    host.scene.declareSource(owner, { id, spec, pressable });
-  }, [host, owner, id, spec, pressable]);
+    host.scene.declareSource(owner, { id, definition, pressable });
+  }, [host, owner, id, definition, pressable]);
   useEffect(() => () => host.scene.dropSource(owner, id), [host, owner, id]);
   useEffect(
     () => host.setSourcePress(owner, id, (event) => press.current?.(event)),
@@ -93,7 +91,7 @@ export function GeoJSONSource({
   const clustered = cluster === true;
   const radius = finiteOr(clusterRadius, DEFAULT_CLUSTER_RADIUS);
   const maxZoom = finiteOr(clusterMaxZoom, undefined);
-  const spec = useMemo<SourceSpec>(
+  const definition = useMemo<StyleSource>(
     () => ({
       type: 'geojson',
       data: stableData ?? { type: 'FeatureCollection', features: [] },
@@ -107,7 +105,7 @@ export function GeoJSONSource({
     }),
     [stableData, clustered, radius, maxZoom],
   );
-  const host = useSource(id, spec, onPress);
+  const host = useSource(id, definition, onPress);
 
   useImperativeHandle(ref, () => {
     const source = () => {
@@ -135,10 +133,10 @@ export function VectorSource({
   onPress,
   children,
 }: VectorSourceProps) {
-  const addresses = textList(tiles).join('\n');
+  const addresses = tileList(tiles).join('\n');
   const min = finiteOr(minZoom, undefined);
   const max = finiteOr(maxZoom, undefined);
-  const spec = useMemo<SourceSpec>(
+  const definition = useMemo<StyleSource>(
     () => ({
       type: 'vector',
       tiles: addresses === '' ? [] : addresses.split('\n'),
@@ -147,14 +145,14 @@ export function VectorSource({
     }),
     [addresses, min, max],
   );
-  useSource(id, spec, onPress);
+  useSource(id, definition, onPress);
   return <SourceChildren id={id}>{children}</SourceChildren>;
 }
 
 export function RasterSource({ id, tiles, tileSize, children }: RasterSourceProps) {
-  const addresses = textList(tiles).join('\n');
+  const addresses = tileList(tiles).join('\n');
   const size = finiteOr(tileSize, DEFAULT_RASTER_TILE_SIZE);
-  const spec = useMemo<SourceSpec>(
+  const definition = useMemo<StyleSource>(
     () => ({
       type: 'raster',
       tiles: addresses === '' ? [] : addresses.split('\n'),
@@ -162,6 +160,6 @@ export function RasterSource({ id, tiles, tileSize, children }: RasterSourceProp
     }),
     [addresses, size],
   );
-  useSource(id, spec, undefined);
+  useSource(id, definition, undefined);
   return <SourceChildren id={id}>{children}</SourceChildren>;
 }
