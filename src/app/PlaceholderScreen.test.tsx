@@ -6,7 +6,6 @@ import { NetworkList } from '@/catalogue/NetworkList';
 import { SummitsScreen } from '@/catalogue/SummitsScreen';
 import { TrailDetail } from '@/catalogue/TrailDetail';
 import { WishlistScreen } from '@/catalogue/WishlistScreen';
-import { ExplorerMapScreen } from '@/explore/ExplorerMapScreen';
 import { NearbyList } from '@/explore/NearbyList';
 import { HikeDetail } from '@/hikes/HikeDetail';
 import { HikeList } from '@/hikes/HikeList';
@@ -28,12 +27,6 @@ describe('every placeholder, signed in', () => {
       NetworkList,
       { term: 'ab', region: 'Laurentides' },
       ['onRegionChange', 'onOpenNetwork', 'onOpenTrail'],
-    ],
-    [
-      'map',
-      ExplorerMapScreen,
-      { focus: { region: 'Laurentides' }, token: 'x', signedIn: true },
-      ['onFocusConsumed', 'onOpenNetwork', 'onOpenTrail', 'onOpenHike'],
     ],
     ['nearby', NearbyList, {}, ['onOpenTrail']],
     ['summits', SummitsScreen, {}, []],

@@ -6,6 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { color, fontSize, nativeControl, nativeRadius } from '@/theme';
 
+/**
+ * The trail that the sample buttons of unfinished screens open: one the development backend
+ * serves, so the finished screens they lead to (the map's trail focus) show real data.
+ */
+export const SAMPLE_TRAIL_ID = 't-1001';
+
 export type PlaceholderAction = {
   /** The callback's prop name; the button's testID is `screen.<route>.<callback>`. */
   callback: string;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '@/account/AccountScreen';
+import { SAMPLE_TRAIL_ID } from '@/app/PlaceholderScreen';
 import { SignInScreen } from '@/account/SignInScreen';
 import { NetworkDetail } from '@/catalogue/NetworkDetail';
 import { NetworkList } from '@/catalogue/NetworkList';
@@ -9,7 +10,7 @@ import { SummitsScreen } from '@/catalogue/SummitsScreen';
 import { TrailDetail } from '@/catalogue/TrailDetail';
 import { WishlistScreen } from '@/catalogue/WishlistScreen';
 import { DownloadsScreen } from '@/downloads/DownloadsScreen';
-import { ExplorerMapScreen } from '@/explore/ExplorerMapScreen';
+import { ExplorerMapScreen, type ExplorerMapScreenProps } from '@/explore/ExplorerMapScreen';
 import { NearbyList } from '@/explore/NearbyList';
 import { HikeDetail } from '@/hikes/HikeDetail';
 import { HikeList } from '@/hikes/HikeList';
@@ -25,17 +26,33 @@ import { AppMenu } from './AppMenu';
 import { tabs } from './navigation';
 import {
   back,
+  backend,
   choose,
   drawn,
   press,
   resetShellWorld,
   sessionToken,
+  settle,
   startShell as start,
   term,
   title,
 } from './shellFixtures';
 
 afterEach(resetShellWorld);
+
+// The map tab is a real screen: tests hand over what a press on the map would.
+const mapScreen = () => screen.UNSAFE_getByType(ExplorerMapScreen).props as ExplorerMapScreenProps;
+const mapPresses: Record<string, (map: ExplorerMapScreenProps) => void> = {
+  onOpenNetwork: (map) => map.onOpenNetwork('demo-network', 'Parc de démonstration'),
+  onOpenTrail: (map) => map.onOpenTrail(SAMPLE_TRAIL_ID),
+  onOpenHike: (map) => map.onOpenHike('demo-hike'),
+  onFocusConsumed: (map) => map.onFocusConsumed(),
+};
+const onMap = (callback: string) => act(() => mapPresses[callback]?.(mapScreen()));
+const focusText = () => {
+  const { focus } = mapScreen();
+  return focus === null ? null : 'trailId' in focus ? focus.trailId : focus.region;
+};
 
 test('starts on the map tab, nothing pushed, the menu closed', async () => {
   await start();
@@ -63,7 +80,7 @@ const reach: Record<string, () => void> = {
   downloads: tab('downloads'),
   network: fromNetworks('onOpenNetwork'),
   trail: fromNetworks('onOpenTrail'),
-  hike: () => press('screen.map.onOpenHike'),
+  hike: () => onMap('onOpenHike'),
   photos: tab('photos'),
   plans: tab('plans'),
   wishlist: tab('wishlist'),
@@ -78,10 +95,8 @@ async function open(route: string, signedIn: boolean) {
   await start(signedIn);
   reach[route]?.();
   // What the screen asks the backend for as it opens (the sign-in providers, the pack
-  // listing, the account) answers inside act: a few turns of the event loop.
-  for (let turn = 0; turn < 5; turn += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-  }
+  // listing, the account) answers inside act.
+  await settle();
   expect(drawn(route)).toBe(true);
 }
 
@@ -128,7 +143,7 @@ describe('each route draws its screen with exactly its props', () => {
       TrailDetail,
       false,
       {
-        trailId: 'demo-trail',
+        trailId: SAMPLE_TRAIL_ID,
         ...fns('t', 'onOpenRegion', 'onOpenNetwork', 'onRecord', 'onPlan', 'onShowOnMap'),
       },
     ],
@@ -152,8 +167,12 @@ describe('each route draws its screen with exactly its props', () => {
 });
 
 describe('callbacks', () => {
+  // The map waits for its park markers here, so it draws no map and consumes no focus: what
+  // the Shell hands it stays until the test consumes it as the map would.
+  beforeEach(() => backend.setFault({ path: '/api/networks/points', hang: true }));
+
   const network = ['network', 'Parc de démonstration', 'demo-network'] as const;
-  const trail = ['trail', 'Montravera', 'demo-trail'] as const;
+  const trail = ['trail', 'Montravera', SAMPLE_TRAIL_ID] as const;
   const hike = ['hike', 'Montravera', 'demo-hike'] as const;
 
   // From a route, a callback's button; then the route drawn, the bar title and a text the
@@ -168,12 +187,12 @@ describe('callbacks', () => {
     ['nearby', 'onOpenTrail', false, trail],
     ['hikes', 'onOpenHike', true, hike],
     ['network', 'onOpenTrail', false, trail],
-    ['network', 'onShowOnMap', false, ['map', t('nav.map'), 'demo-trail']],
+    ['network', 'onShowOnMap', false, ['map', t('nav.map'), SAMPLE_TRAIL_ID]],
     ['trail', 'onOpenRegion', false, ['map', t('nav.map'), 'Laurentides']],
     ['trail', 'onOpenNetwork', false, network],
     ['trail', 'onRecord', false, ['track', t('nav.tracking'), null]],
     ['trail', 'onPlan', false, ['planner', t('nav.plan'), null]],
-    ['trail', 'onShowOnMap', false, ['map', t('nav.map'), 'demo-trail']],
+    ['trail', 'onShowOnMap', false, ['map', t('nav.map'), SAMPLE_TRAIL_ID]],
     ['wishlist', 'onOpenTrail', true, trail],
     ['wishlist', 'onOpenNetwork', true, network],
     ['wishlist', 'onBrowse', true, ['networks', t('nav.networks'), null]],
@@ -183,12 +202,16 @@ describe('callbacks', () => {
     if (from === 'account') {
       // The account screen draws its photos button once the account has loaded.
       fireEvent.press(await screen.findByRole('button', { name: t('photo.mineLink') }));
+    } else if (from === 'map') {
+      onMap(callback);
     } else {
       press(`screen.${from}.${callback}`);
     }
     expect(drawn(route)).toBe(true);
     expect(title()).toBe(barTitle);
-    if (shown !== null) {
+    if (route === 'map') {
+      expect(focusText()).toBe(shown);
+    } else if (shown !== null) {
       expect(within(screen.getByTestId(`screen.${route}`)).getByText(shown)).toBeTruthy();
     }
     const isTab = (tabs as readonly string[]).includes(route);
@@ -200,7 +223,7 @@ describe('callbacks', () => {
   });
 
   test.each<[string, string, string]>([
-    ['onShowOnMap', 'screen.trail.onShowOnMap', 'demo-trail'],
+    ['onShowOnMap', 'screen.trail.onShowOnMap', SAMPLE_TRAIL_ID],
     ['onOpenRegion', 'screen.trail.onOpenRegion', 'Laurentides'],
   ])(
     '%s hands the map a focus, empties the stack, and back returns to networks',
@@ -209,14 +232,15 @@ describe('callbacks', () => {
       choose('networks');
       press('screen.networks.onOpenTrail');
       press(testID);
-      expect(within(screen.getByTestId('screen.map')).getByText(focus)).toBeTruthy();
+      expect(focusText()).toBe(focus);
       expect(screen.getByTestId('appbar.menu-button')).toBeTruthy();
 
       // The focus waits for the map to consume it, even across tab changes.
       choose('summits');
       choose('map');
-      press('screen.map.onFocusConsumed');
-      expect(within(screen.getByTestId('screen.map')).queryByText(focus)).toBeNull();
+      expect(focusText()).toBe(focus);
+      onMap('onFocusConsumed');
+      expect(focusText()).toBeNull();
 
       choose('networks');
       choose('map');
@@ -275,7 +299,7 @@ describe('callbacks', () => {
     look();
     press('screen.network.onShowOnMap');
     look();
-    press('screen.map.onFocusConsumed');
+    onMap('onFocusConsumed');
     look();
 
     const named = ['onSelectTab', 'onShowOnMap', 'onOpenRegion', 'onFocusConsumed'];

@@ -23,6 +23,6 @@ test('a stored session: signed out until the restore publishes it, then signed i
 
   expect(await screen.findByTestId('menu.item.account')).toBeTruthy();
   expect([mapToken(), screen.queryByTestId('menu.item.signin')]).toEqual(['stored-token', null]);
-  // Still fresh: nothing asked of the backend.
-  expect(backend.requests()).toEqual([]);
+  // Still fresh: nothing asked of the session service.
+  expect(backend.requests('/api/auth/**')).toEqual([]);
 });

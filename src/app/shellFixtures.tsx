@@ -55,8 +55,16 @@ export async function startShell(signedIn = false) {
   return view;
 }
 
+/** Lets what the drawn screens asked for (answers, the location question) land inside act. */
+export async function settle(turns = 5) {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
 /** Signs out and stops the recording flag; call after each test. */
 export async function resetShellWorld() {
+  await settle();
   await signOut();
   act(() => recordingFlag.set(false));
 }

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen, SAMPLE_TRAIL_ID } from '@/app/PlaceholderScreen';
 import type { Translator } from '@/i18n';
 
 export type NetworkDetailProps = {
@@ -18,12 +18,12 @@ export function NetworkDetail({ networkId, t, onOpenTrail, onShowOnMap }: Networ
         {
           callback: 'onOpenTrail',
           label: t('explore.openTrail'),
-          onPress: () => onOpenTrail('demo-trail'),
+          onPress: () => onOpenTrail(SAMPLE_TRAIL_ID),
         },
         {
           callback: 'onShowOnMap',
           label: t('explore.showOnMap'),
-          onPress: () => onShowOnMap('demo-trail'),
+          onPress: () => onShowOnMap(SAMPLE_TRAIL_ID),
         },
       ]}
     />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { isSearchActive } from '@/app/navigation';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen, SAMPLE_TRAIL_ID } from '@/app/PlaceholderScreen';
 import type { Translator } from '@/i18n';
 import { color, fontSize, nativeControl, nativeRadius } from '@/theme';
 
@@ -37,7 +37,7 @@ export function NetworkList(props: NetworkListProps) {
         {
           callback: 'onOpenTrail',
           label: t('explore.openTrail'),
-          onPress: () => props.onOpenTrail('demo-trail'),
+          onPress: () => props.onOpenTrail(SAMPLE_TRAIL_ID),
         },
       ]}
     >

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen, SAMPLE_TRAIL_ID } from '@/app/PlaceholderScreen';
 import type { Translator } from '@/i18n';
 
 export type WishlistScreenProps = {
@@ -27,7 +27,7 @@ export function WishlistScreen({
         {
           callback: 'onOpenTrail',
           label: t('explore.openTrail'),
-          onPress: () => onOpenTrail('demo-trail'),
+          onPress: () => onOpenTrail(SAMPLE_TRAIL_ID),
         },
         {
           callback: 'onOpenNetwork',

@@ -1,6 +1,29 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+// The map tab, the screen the app opens on: trails, parks, photos and the user's own hikes
+// on the map, what a press on each of them does, and the camera moves asked by other
+// screens (a focus) or remembered from the last visit.
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { apiOrigin } from '@/api/origin';
 import type { MapFocus } from '@/app/navigation';
+import { ExplorerMap } from '@/explore/ExplorerMap';
+import {
+  useMyHikesMap,
+  useNetworkPoints,
+  usePhotoPoints,
+  useRegions,
+  useTileVersion,
+} from '@/explore/explorerData';
+import { firstPressed, idProperty, isLine } from '@/explore/pressFeatures';
+import { useLocationPermission } from '@/explore/useLocationPermission';
+import { useMapFocus } from '@/explore/useMapFocus';
+import { useParkPress } from '@/explore/useParkPress';
+import { usePhotoLightbox } from '@/explore/usePhotoLightbox';
+import { useRememberedViewport } from '@/explore/useRememberedViewport';
 import type { Translator } from '@/i18n';
+import type { CameraRef, GeoJSONSourceRef, SourcePressEvent } from '@/platform/map';
+import { PhotoSpotLightbox } from '@/photos/PhotoSpotLightbox';
+import { color } from '@/theme';
 
 export type ExplorerMapScreenProps = {
   t: Translator;
@@ -13,39 +36,121 @@ export type ExplorerMapScreenProps = {
   signedIn: boolean;
 };
 
-function focusText(focus: MapFocus): string | undefined {
-  if (focus === null) return undefined;
-  return 'trailId' in focus ? focus.trailId : focus.region;
-}
+export function ExplorerMapScreen({
+  t,
+  focus,
+  onFocusConsumed,
+  onOpenHike,
+  token,
+  signedIn,
+}: ExplorerMapScreenProps) {
+  const [myHikesOn] = useState(false);
+  // Every data function runs before the screen decides what to draw, so all requests start
+  // while the spinner shows.
+  const markers = useNetworkPoints();
+  const photoPoints = usePhotoPoints();
+  const regions = useRegions();
+  const tileVersion = useTileVersion();
+  const myHikes = useMyHikesMap(token ?? null, myHikesOn);
+  const locationGranted = useLocationPermission();
 
-export function ExplorerMapScreen({ t, focus, ...on }: ExplorerMapScreenProps) {
+  const cameraRef = useRef<CameraRef>(null);
+  const parkSourceRef = useRef<GeoJSONSourceRef>(null);
+  const photoSourceRef = useRef<GeoJSONSourceRef>(null);
+  const [selectedTrail, setSelectedTrail] = useState<string | null>(null);
+  const [restoreSkipped] = useState(() => focus !== null && focus !== undefined);
+  const drawn = markers.isSuccess;
+
+  const onRegionDidChange = useRememberedViewport({
+    drawn,
+    skipped: restoreSkipped,
+    cameraRef,
+  });
+  useMapFocus({ focus, drawn, regions, cameraRef, selectTrail: setSelectedTrail, onFocusConsumed });
+  const { focusedPark, onParkPress } = useParkPress({ cameraRef, parkSourceRef });
+  const lightbox = usePhotoLightbox({ cameraRef, photoSourceRef, selectTrail: setSelectedTrail });
+
+  // Only a trail line opens the card: the same tiles carry the points of interest.
+  const onTrailPress = useCallback((event: SourcePressEvent) => {
+    const feature = firstPressed(event);
+    const trailId = feature !== null && isLine(feature) ? idProperty(feature, 'id') : null;
+    if (trailId !== null) setSelectedTrail(trailId);
+  }, []);
+
+  const onTracePress = useCallback(
+    (event: SourcePressEvent) => {
+      const feature = firstPressed(event);
+      const hikeId = feature === null ? null : idProperty(feature, 'hikeId');
+      if (hikeId !== null) onOpenHike(hikeId);
+    },
+    [onOpenHike],
+  );
+
+  const onBackgroundPress = useCallback(() => setSelectedTrail(null), []);
+
+  if (markers.isPending) {
+    return (
+      <View testID="screen.map" style={styles.screen}>
+        <ActivityIndicator
+          accessibilityRole="progressbar"
+          color={color.accent}
+          style={styles.spinner}
+        />
+      </View>
+    );
+  }
+  if (markers.isError) {
+    return (
+      <View testID="screen.map" style={styles.screen}>
+        <Text style={styles.unavailable}>{t('explore.mapUnavailable')}</Text>
+      </View>
+    );
+  }
+
+  const myHikesShown = myHikesOn && signedIn === true ? (myHikes.data ?? null) : null;
+
   return (
-    <PlaceholderScreen
-      route="map"
-      title={t('nav.map')}
-      detail={focusText(focus)}
-      actions={[
-        {
-          callback: 'onFocusConsumed',
-          label: t('explore.clearFocus'),
-          onPress: on.onFocusConsumed,
-        },
-        {
-          callback: 'onOpenNetwork',
-          label: t('explore.openPark'),
-          onPress: () => on.onOpenNetwork('demo-network', 'Parc de démonstration'),
-        },
-        {
-          callback: 'onOpenTrail',
-          label: t('explore.openTrail'),
-          onPress: () => on.onOpenTrail('demo-trail'),
-        },
-        {
-          callback: 'onOpenHike',
-          label: t('hike.untitled'),
-          onPress: () => on.onOpenHike('demo-hike'),
-        },
-      ]}
-    />
+    <View testID="screen.map" style={styles.screen}>
+      <ExplorerMap
+        markers={markers.data}
+        photos={photoPoints.data}
+        tileVersion={tileVersion.data}
+        focusedParkId={focusedPark?.id ?? null}
+        myHikes={myHikesShown}
+        showUserLocation={locationGranted}
+        cameraRef={cameraRef}
+        parkSourceRef={parkSourceRef}
+        photoSourceRef={photoSourceRef}
+        onTrailPress={onTrailPress}
+        onParkPress={onParkPress}
+        onPhotoPress={lightbox.onPhotoPress}
+        onTracePress={onTracePress}
+        onBackgroundPress={onBackgroundPress}
+        onRegionDidChange={onRegionDidChange}
+      />
+      {/* Where the focused-park banner and the trail card will be drawn. */}
+      {focusedPark !== null ? (
+        <View testID="explore.parkBannerSlot" nativeID={focusedPark.id} />
+      ) : null}
+      {selectedTrail !== null ? (
+        <View testID="explore.trailCardSlot" nativeID={selectedTrail} />
+      ) : null}
+      {lightbox.photos !== null ? (
+        <PhotoSpotLightbox
+          photos={lightbox.photos}
+          initialIndex={0}
+          apiOrigin={apiOrigin}
+          t={t}
+          onClose={lightbox.close}
+          onLocate={lightbox.locate}
+        />
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.surface0 },
+  spinner: { marginTop: 30 },
+  unavailable: { color: color.text3, fontSize: 14, padding: 20 },
+});

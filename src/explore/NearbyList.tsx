@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { PlaceholderScreen, SAMPLE_TRAIL_ID } from '@/app/PlaceholderScreen';
 import type { Translator } from '@/i18n';
 
 export type NearbyListProps = { t: Translator; onOpenTrail: (trailId: string) => void };
@@ -12,7 +12,7 @@ export function NearbyList({ t, onOpenTrail }: NearbyListProps) {
         {
           callback: 'onOpenTrail',
           label: t('explore.openTrail'),
-          onPress: () => onOpenTrail('demo-trail'),
+          onPress: () => onOpenTrail(SAMPLE_TRAIL_ID),
         },
       ]}
     />

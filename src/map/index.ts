@@ -1,4 +1,4 @@
-// The map package: the constants and tile address every map view shares.
+// The map package: the constants, icons and tile address every map view shares.
 export {
   DEFAULT_BASEMAP_STYLE_URL,
   EXPLORE_PHOTO_MIN_ZOOM,
@@ -14,3 +14,4 @@ export {
   type FeatureKind,
   type IconFeatureKind,
 } from '@/map/style';
+export { featureIconImage, mapFeatureImages, type MapIconName } from '@/map/mapIcons';

@@ -3,10 +3,13 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { hikeRoutes } from './hikes';
 import { myHikesMapRoutes } from './myHikesMap';
+import { networkRoutes } from './networks';
+import { photoImageRoutes } from './photoImages';
 import { pointRoutes } from './points';
 import { regionRoutes } from './regions';
 import { styleRoutes } from './styles';
 import { tileRoutes } from './tiles';
+import { trailGeometryRoutes } from './trailGeometry';
 
 // Every endpoint family of the backend; a new family is one module added here.
 export const apiRoutes: readonly Route[] = [
@@ -18,4 +21,8 @@ export const apiRoutes: readonly Route[] = [
   ...regionRoutes,
   ...styleRoutes,
   ...tileRoutes,
+  // After pointRoutes: /api/networks/points is not a park.
+  ...networkRoutes,
+  ...trailGeometryRoutes,
+  ...photoImageRoutes,
 ];

@@ -26,18 +26,26 @@ export const summits: readonly SummitRecord[] = JSON.parse(
   readFileSync(join(dataDir, 'summits.json'), 'utf8'),
 ) as SummitRecord[];
 
-/**
- * The grade of a trail as the app reads it: "TresDifficile" and "tresDifficile" give
- * "tres_difficile", as the app's own reading of grades does. A trail without a grade
- * gets a value the app doesn't know, so its line is drawn in the fallback colour.
- */
-const UngradedDifficulty = 'non_classe';
 const grades = ['facile', 'intermediaire', 'difficile', 'tres_difficile'];
 
-function tileDifficulty(value: string | null): string {
-  if (value === null || value === '') return UngradedDifficulty;
+/**
+ * The grade of a trail as the app reads it: "TresDifficile" and "tresDifficile" give
+ * "tres_difficile", as the app's own reading of grades does; null for a trail without one.
+ */
+export function effectiveGrade(value: string | null): string | null {
+  if (value === null || value === '') return null;
   const snake = value.replace(/([a-z0-9])(?=[A-Z])/g, '$1_').toLowerCase();
-  return grades.includes(snake) ? snake : UngradedDifficulty;
+  return grades.includes(snake) ? snake : null;
+}
+
+/**
+ * A trail without a grade gets a value the app doesn't know in the tiles, so its line is
+ * drawn in the fallback colour.
+ */
+const UngradedDifficulty = 'non_classe';
+
+function tileDifficulty(value: string | null): string {
+  return effectiveGrade(value) ?? UngradedDifficulty;
 }
 
 /** Trail tiles are cut to this zoom, as deep as a map view asks for them. */

@@ -1,0 +1,196 @@
+// The explorer's map view: the trail tiles, the park markers, the photo points and the
+// user's own hikes over the dark basemap, in the order they are stacked. Sources and layers
+// are written straight among the map's children so that one mounted late (the trail tiles
+// once their version is known, the user's hikes) still takes its declared place on the phone.
+import { type Ref, useCallback, useMemo } from 'react';
+
+import {
+  explorePhotoClusterCountLayer,
+  explorePhotoClustersLayer,
+  explorePhotoPinIconLayer,
+  explorePhotoPinLayer,
+  mineParkCountLayer,
+  mineParkLayer,
+  mineRegionCountLayer,
+  mineRegionLayer,
+  mineTraceCasingLayer,
+  mineTraceLayer,
+  networkClusterCountLayer,
+  networkClustersLayer,
+  networkMarkerCountLayer,
+  networkMarkerLabelLayer,
+  networkMarkerLayer,
+  trailPoiDotLayer,
+  trailPoiIconLayer,
+  trailsCasingLayer,
+  trailsLabelLayer,
+  trailsLineLayer,
+} from '@/explore/explorerLayers';
+import type { MyHikesMap, NetworkMarker, SpotPhoto } from '@/explore/explorerData';
+import {
+  myParkFeatures,
+  myRegionFeatures,
+  networkMarkerFeatures,
+  photoFeatures,
+} from '@/explore/mapShapes';
+import { trailLineOpacity } from '@/explore/parkFocus';
+import { DEFAULT_BASEMAP_STYLE_URL, trailTilesUrl } from '@/map';
+import { mapFeatureImages } from '@/map/mapIcons';
+import {
+  Camera,
+  type CameraRef,
+  CircleLayer,
+  GeoJSONSource,
+  type GeoJSONSourceRef,
+  Images,
+  type InitialViewState,
+  LineLayer,
+  type LinePaint,
+  MapView,
+  type RegionChange,
+  type SourcePressEvent,
+  SymbolLayer,
+  UserLocation,
+  VectorSource,
+} from '@/platform/map';
+
+/** Southern Quebec, whole, before any remembered or asked-for view. */
+const START_VIEW: InitialViewState = { center: [-72, 46.4], zoom: 5 };
+
+export interface ExplorerMapProps {
+  /** The park markers; no answer yet draws none. */
+  markers: readonly NetworkMarker[] | undefined;
+  /** The photo points; no answer yet, or a failed one, draws none. */
+  photos: readonly SpotPhoto[] | undefined;
+  /** The trail catalogue's tile version; unknown means no trail source at all. */
+  tileVersion: number | undefined;
+  /** The park whose trails stay bright while the others fade. */
+  focusedParkId: string | null;
+  /** The user's hikes to draw; null draws none of their sources. */
+  myHikes: MyHikesMap | null;
+  showUserLocation: boolean;
+  cameraRef: Ref<CameraRef>;
+  parkSourceRef: Ref<GeoJSONSourceRef>;
+  photoSourceRef: Ref<GeoJSONSourceRef>;
+  onTrailPress(event: SourcePressEvent): void;
+  onParkPress(event: SourcePressEvent): void;
+  onPhotoPress(event: SourcePressEvent): void;
+  onTracePress(event: SourcePressEvent): void;
+  /** A press on the map that no source took. */
+  onBackgroundPress(): void;
+  onRegionDidChange(region: RegionChange): void;
+}
+
+function fadedPaint(paint: LinePaint | undefined, focusedParkId: string | null): LinePaint {
+  return { ...paint, 'line-opacity': trailLineOpacity(focusedParkId) };
+}
+
+export function ExplorerMap({
+  markers,
+  photos,
+  tileVersion,
+  focusedParkId,
+  myHikes,
+  showUserLocation,
+  cameraRef,
+  parkSourceRef,
+  photoSourceRef,
+  onTrailPress,
+  onParkPress,
+  onPhotoPress,
+  onTracePress,
+  onBackgroundPress,
+  onRegionDidChange,
+}: ExplorerMapProps) {
+  // Each shape is rebuilt only when its answer changes, so the map keeps its data otherwise.
+  const parkShapes = useMemo(() => networkMarkerFeatures(markers), [markers]);
+  const photoShapes = useMemo(() => photoFeatures(photos), [photos]);
+  const myParkShapes = useMemo(() => myParkFeatures(myHikes), [myHikes]);
+  const myRegionShapes = useMemo(() => myRegionFeatures(myHikes), [myHikes]);
+
+  // A version that can't name a tile address leaves the trail source out, like no version.
+  const trailTiles = useMemo(
+    () =>
+      tileVersion !== undefined && Number.isFinite(tileVersion)
+        ? [trailTilesUrl(tileVersion)]
+        : null,
+    [tileVersion],
+  );
+
+  const casingPaint = useMemo(
+    () => fadedPaint(trailsCasingLayer.paint, focusedParkId),
+    [focusedParkId],
+  );
+  const linePaint = useMemo(
+    () => fadedPaint(trailsLineLayer.paint, focusedParkId),
+    [focusedParkId],
+  );
+
+  const pressBackground = useCallback(() => onBackgroundPress(), [onBackgroundPress]);
+
+  return (
+    <MapView
+      mapStyle={DEFAULT_BASEMAP_STYLE_URL}
+      onPress={pressBackground}
+      onRegionDidChange={onRegionDidChange}
+    >
+      <Camera ref={cameraRef} initialViewState={START_VIEW} />
+      {/* The weather rasters, "weather-a" then "weather-b", belong here, under everything else. */}
+      <Images images={mapFeatureImages} />
+      {trailTiles ? (
+        <VectorSource id="trails" tiles={trailTiles} onPress={onTrailPress}>
+          <LineLayer {...trailsCasingLayer} paint={casingPaint} />
+          <LineLayer {...trailsLineLayer} paint={linePaint} />
+          <SymbolLayer {...trailsLabelLayer} />
+          <CircleLayer {...trailPoiDotLayer} />
+          <SymbolLayer {...trailPoiIconLayer} />
+        </VectorSource>
+      ) : null}
+      <GeoJSONSource
+        id="networks"
+        ref={parkSourceRef}
+        data={parkShapes}
+        cluster
+        clusterRadius={64}
+        clusterMaxZoom={8}
+        onPress={onParkPress}
+      >
+        <CircleLayer {...networkClustersLayer} />
+        <SymbolLayer {...networkClusterCountLayer} />
+        <CircleLayer {...networkMarkerLayer} />
+        <SymbolLayer {...networkMarkerCountLayer} />
+        <SymbolLayer {...networkMarkerLabelLayer} />
+      </GeoJSONSource>
+      <GeoJSONSource
+        id="photos"
+        ref={photoSourceRef}
+        data={photoShapes}
+        cluster
+        clusterRadius={64}
+        onPress={onPhotoPress}
+      >
+        <CircleLayer {...explorePhotoClustersLayer} />
+        <SymbolLayer {...explorePhotoClusterCountLayer} />
+        <CircleLayer {...explorePhotoPinLayer} />
+        <SymbolLayer {...explorePhotoPinIconLayer} />
+      </GeoJSONSource>
+      {myHikes ? (
+        <>
+          <GeoJSONSource id="mine-traces" data={myHikes.traces} onPress={onTracePress}>
+            <LineLayer {...mineTraceCasingLayer} />
+            <LineLayer {...mineTraceLayer} />
+          </GeoJSONSource>
+          <GeoJSONSource id="mine-parks" data={myParkShapes}>
+            <CircleLayer {...mineParkLayer} />
+            <SymbolLayer {...mineParkCountLayer} />
+          </GeoJSONSource>
+          <GeoJSONSource id="mine-regions" data={myRegionShapes}>
+            <CircleLayer {...mineRegionLayer} />
+            <SymbolLayer {...mineRegionCountLayer} />
+          </GeoJSONSource>
+        </>
+      ) : null}
+      {showUserLocation ? <UserLocation visible animated /> : null}
+    </MapView>
+  );
+}

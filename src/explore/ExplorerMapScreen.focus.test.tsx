@@ -1,0 +1,172 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import {
+  drawMapScreen,
+  envelopeOf,
+  mapDrawn,
+  selectedTrail,
+  settle,
+  VIEWPORT_KEY,
+} from '@/explore/explorerMapScreenFixtures';
+import { cameraCalls } from '@/platform/map/fake';
+import { seedSecureStore } from '@/platform/secureStore/fake';
+
+import { setupFixtureBackend } from '@test/backend';
+
+const backend = setupFixtureBackend();
+
+function fixtureTrail(id: string) {
+  const trail = backend.fixture.state.data.trails.find((candidate) => candidate.id === id);
+  if (!trail) throw new Error(`No trail ${id} in the fixture data.`);
+  return trail;
+}
+
+const fitTrail = (id: string) => ({
+  method: 'fitBounds',
+  bounds: envelopeOf([fixtureTrail(id).geometry.coordinates]),
+  fit: { padding: { top: 16, right: 16, bottom: 16, left: 16 }, duration: 700 },
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a trail handed over to be shown', () => {
+  test('fits the trail once the map is drawn, opens its card, consumes the focus', async () => {
+    seedSecureStore(VIEWPORT_KEY, JSON.stringify({ longitude: -70, latitude: 47, zoom: 9 }));
+    const { props } = drawMapScreen({ trailId: 't-1001' });
+    await mapDrawn();
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+
+    expect(cameraCalls()).toEqual([fitTrail('t-1001')]);
+    expect(selectedTrail()).toBe('t-1001');
+    expect(backend.requests('/api/trails/t-1001/geometry')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an unknown trail', 'nope', null],
+    ['a body that is not JSON', 't-1001', { malformed: true }],
+    ['an answer without its geometry', 't-1001', { status: 200, body: { shape: 'line' } }],
+    ['a geometry text that does not parse', 't-1001', { status: 200, body: { geometry: '{"ty' } }],
+  ])('%s: no move, no card, the focus is consumed', async (_case, trailId, fault) => {
+    if (fault) backend.setFault({ path: `/api/trails/${trailId}/geometry`, ...fault });
+    const { props } = drawMapScreen({ trailId });
+    await mapDrawn();
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    expect(cameraCalls()).toEqual([]);
+    expect(selectedTrail()).toBeNull();
+  });
+
+  test('no answer at all: no move, no card, the focus is consumed', async () => {
+    const { props, refocus } = drawMapScreen();
+    await mapDrawn();
+    backend.cut();
+    refocus({ trailId: 't-1001' });
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    expect(cameraCalls()).toEqual([]);
+    expect(selectedTrail()).toBeNull();
+  });
+
+  test('a geometry without positions opens the card without moving', async () => {
+    backend.setFault({
+      path: '/api/trails/t-1001/geometry',
+      status: 200,
+      body: { geometry: '{"type":"LineString","coordinates":[]}' },
+    });
+    const { props } = drawMapScreen({ trailId: 't-1001' });
+    await mapDrawn();
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    expect(cameraCalls()).toEqual([]);
+    expect(selectedTrail()).toBe('t-1001');
+  });
+
+  test('the trail id is sent as one path segment', async () => {
+    const { props } = drawMapScreen({ trailId: 'a/b c' });
+    await mapDrawn();
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    expect(backend.requests('/api/trails/**').map((request) => request.path)).toEqual([
+      '/api/trails/a%2Fb%20c/geometry',
+    ]);
+  });
+
+  test('a focus that changes before its answer is dropped, unconsumed', async () => {
+    jest.useFakeTimers();
+    backend.setFault({ path: '/api/trails/t-1001/geometry', delayMs: 1000 });
+    const { props, refocus } = drawMapScreen({ trailId: 't-1001' });
+    await mapDrawn();
+    await waitFor(() => expect(backend.requests('/api/trails/t-1001/geometry')).toHaveLength(1));
+
+    refocus({ trailId: 't-1002' });
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+
+    expect(props.onFocusConsumed).toHaveBeenCalledTimes(1);
+    expect(cameraCalls()).toEqual([fitTrail('t-1002')]);
+    expect(selectedTrail()).toBe('t-1002');
+  });
+
+  test('a screen that leaves before the answer drops it, unconsumed', async () => {
+    jest.useFakeTimers();
+    backend.setFault({ path: '/api/trails/t-1001/geometry', delayMs: 1000 });
+    const { props, unmount } = drawMapScreen({ trailId: 't-1001' });
+    await mapDrawn();
+    await waitFor(() => expect(backend.requests('/api/trails/t-1001/geometry')).toHaveLength(1));
+
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+    expect(props.onFocusConsumed).not.toHaveBeenCalled();
+  });
+
+  test('the same focus handed over again in a new record is not asked again', async () => {
+    const { props, refocus } = drawMapScreen({ trailId: 't-1001' });
+    await mapDrawn();
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    refocus({ trailId: 't-1001' });
+    await settle();
+    expect(backend.requests('/api/trails/t-1001/geometry')).toHaveLength(1);
+    expect(props.onFocusConsumed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a region handed over to be shown', () => {
+  test.each([
+    [
+      'a region of the list',
+      'Laurentides',
+      [{ method: 'easeTo', move: { center: [-74.42, 46.12], zoom: 8, duration: 700 } }],
+    ],
+    ['a name the list lacks', 'Atlantide', []],
+  ])('%s: consumed once, after the move if any', async (_case, region, moves) => {
+    const { props } = drawMapScreen({ region });
+    await mapDrawn();
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(cameraCalls()).toEqual(moves);
+    expect(props.onFocusConsumed).toHaveBeenCalledTimes(1);
+  });
+
+  test('waits for the region list, then moves', async () => {
+    jest.useFakeTimers();
+    backend.setFault({ path: '/api/regions', delayMs: 1000 });
+    const { props } = drawMapScreen({ region: 'Laurentides' });
+    await mapDrawn();
+    await settle();
+    expect(props.onFocusConsumed).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    expect(cameraCalls()).toEqual([
+      { method: 'easeTo', move: { center: [-74.42, 46.12], zoom: 8, duration: 700 } },
+    ]);
+  });
+
+  test('a failed region list consumes the focus without a move', async () => {
+    backend.setFault({ path: '/api/regions', status: 503 });
+    const { props } = drawMapScreen({ region: 'Laurentides' });
+    await mapDrawn();
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    expect(cameraCalls()).toEqual([]);
+  });
+});

@@ -1,0 +1,289 @@
+import type { Feature, FeatureCollection, Point } from 'geojson';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ExplorerMap } from '@/explore/ExplorerMap';
+import {
+  drawMapScreen,
+  envelopeOf,
+  focusedPark,
+  mapDrawn,
+  pointFeature,
+  selectedTrail,
+  settle,
+} from '@/explore/explorerMapScreenFixtures';
+import {
+  cameraCalls,
+  handleCalls,
+  mountedLayers,
+  mountedSources,
+  pressMapBackground,
+  pressMapFeature,
+  setClusterAnswers,
+} from '@/platform/map/fake';
+
+import { setupFixtureBackend } from '@test/backend';
+import { t } from '@test/render';
+
+const backend = setupFixtureBackend();
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The features the map holds in a GeoJSON source, as the screen handed them over. */
+function sourceFeatures(sourceId: string): Feature[] {
+  const source = mountedSources().find((candidate) => candidate.id === sourceId);
+  if (source?.kind !== 'geojson') throw new Error(`No GeoJSON source "${sourceId}".`);
+  return (source.data as FeatureCollection).features;
+}
+
+function parkMarker(id: string): Feature {
+  const marker = sourceFeatures('networks').find((feature) => feature.properties?.id === id);
+  if (!marker) throw new Error(`No marker for ${id}.`);
+  return marker;
+}
+
+function markerPoint(id: string): [number, number] {
+  const park = backend.fixture.state.data.networks.find((candidate) => candidate.id === id);
+  if (!park) throw new Error(`No park ${id}.`);
+  return [park.longitude, park.latitude];
+}
+
+function trailLine(id: string): Feature {
+  const trail = backend.fixture.state.data.trails.find((candidate) => candidate.id === id);
+  if (!trail) throw new Error(`No trail ${id}.`);
+  return {
+    type: 'Feature',
+    properties: { id, name: trail.name, network_id: trail.networkId },
+    geometry: { type: 'LineString', coordinates: trail.geometry.coordinates },
+  };
+}
+
+const parkFit = (id: string) => ({
+  method: 'fitBounds',
+  bounds: envelopeOf(
+    backend.fixture.state.data.trails
+      .filter((trail) => trail.networkId === id)
+      .map((trail) => trail.geometry.coordinates),
+  ),
+  fit: { padding: { top: 48, right: 48, bottom: 48, left: 48 }, duration: 700 },
+});
+
+const centreOn = (center: [number, number], zoom: number) => ({
+  method: 'easeTo',
+  move: { center, zoom, duration: 700 },
+});
+
+async function drawnMap() {
+  const view = drawMapScreen();
+  await mapDrawn();
+  await waitFor(() => expect(sourceFeatures('networks').length).toBeGreaterThan(0));
+  return view;
+}
+
+describe('park markers', () => {
+  test('a park fits its trails with 48 points free, shows its banner and fades the others', async () => {
+    await drawnMap();
+    await waitFor(() => expect(mountedSources().map((source) => source.id)).toContain('trails'));
+    pressMapFeature('networks', [parkMarker('n-tremblant')]);
+
+    expect(focusedPark()).toBe('n-tremblant');
+    await waitFor(() => expect(cameraCalls()).toEqual([parkFit('n-tremblant')]));
+    const [request] = backend.requests('/api/networks/n-tremblant');
+    expect(request?.query).toEqual({ limit: '1', offset: '0' });
+
+    const fade = ['case', ['==', ['get', 'network_id'], 'n-tremblant'], 1, 0.25];
+    const opacities = mountedLayers()
+      .filter((layer) => layer.id === 'trails-casing' || layer.id === 'trails-line')
+      .map((layer) => (layer.paint as Record<string, unknown> | undefined)?.['line-opacity']);
+    expect(opacities).toEqual([fade, fade]);
+  });
+
+  test.each([
+    ['a park without trails', { status: 200, body: { network: { bounds: null }, trails: [] } }],
+    ['an envelope that does not read', { status: 200, body: { network: { bounds: 'box' } } }],
+    ['an answer without its network', { status: 200, body: { trails: [] } }],
+  ])('%s centres on its marker at zoom 13', async (_case, fault) => {
+    backend.setFault({ path: '/api/networks/n-mauricie', ...fault });
+    await drawnMap();
+    pressMapFeature('networks', [parkMarker('n-mauricie')]);
+    await waitFor(() => expect(cameraCalls()).toEqual([centreOn(markerPoint('n-mauricie'), 13)]));
+    expect(focusedPark()).toBe('n-mauricie');
+  });
+
+  test('a park the backend does not know centres on its marker, named as pressed', async () => {
+    await drawnMap();
+    pressMapFeature('networks', [
+      pointFeature([-72.3, 46.6], { id: 'n-nowhere', name: 'Ailleurs' }),
+    ]);
+    await waitFor(() => expect(cameraCalls()).toEqual([centreOn([-72.3, 46.6], 13)]));
+    expect(focusedPark()).toBe('n-nowhere');
+  });
+
+  test('a request that gets no answer centres on the marker too', async () => {
+    await drawnMap();
+    backend.cut();
+    pressMapFeature('networks', [parkMarker('n-orford')]);
+    await waitFor(() => expect(cameraCalls()).toEqual([centreOn(markerPoint('n-orford'), 13)]));
+  });
+
+  test('pressing a second park before the first answers moves only to the second', async () => {
+    jest.useFakeTimers();
+    backend.setFault({ path: '/api/networks/n-tremblant', delayMs: 1000 });
+    await drawnMap();
+
+    pressMapFeature('networks', [parkMarker('n-tremblant')]);
+    pressMapFeature('networks', [parkMarker('n-orford')]);
+    await waitFor(() => expect(cameraCalls()).toEqual([parkFit('n-orford')]));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+
+    expect(backend.requests('/api/networks/n-tremblant')).toHaveLength(1);
+    expect(cameraCalls()).toEqual([parkFit('n-orford')]);
+    expect(focusedPark()).toBe('n-orford');
+  });
+
+  test('the park id is sent as one path segment', async () => {
+    await drawnMap();
+    pressMapFeature('networks', [pointFeature([-72, 46], { id: 'n/1 a', name: 'Parc' })]);
+    await waitFor(() => expect(cameraCalls()).toHaveLength(1));
+    expect(backend.requests('/api/networks/**').map((request) => request.path)).toContain(
+      '/api/networks/n%2F1%20a',
+    );
+  });
+
+  test.each([
+    ['a marker without a text id', pointFeature([-72, 46], { id: 7, name: 'Parc' })],
+    ['a marker that is not a point', { ...trailLine('t-1001'), properties: { id: 'n-orford' } }],
+  ])('%s does nothing', async (_case, feature) => {
+    await drawnMap();
+    pressMapFeature('networks', [feature as Feature]);
+    await settle();
+    expect(focusedPark()).toBeNull();
+    expect(backend.requests(/^\/api\/networks\/(?!points$)/)).toEqual([]);
+  });
+
+  const cluster = pointFeature([-72.1, 46.5], { cluster: true, cluster_id: 7, point_count: 3 });
+
+  test('a cluster zooms in to where it falls apart', async () => {
+    setClusterAnswers({ expansionZoom: 9 });
+    await drawnMap();
+    pressMapFeature('networks', [cluster]);
+    await waitFor(() => expect(cameraCalls()).toEqual([centreOn([-72.1, 46.5], 9)]));
+    expect(handleCalls()).toEqual([
+      { target: 'networks', method: 'getClusterExpansionZoom', clusterId: 7 },
+    ]);
+    expect(focusedPark()).toBeNull();
+  });
+
+  test('a cluster whose expansion zoom fails changes nothing', async () => {
+    setClusterAnswers({ expansionZoom: new Error('gone') });
+    await drawnMap();
+    pressMapFeature('networks', [cluster]);
+    await settle();
+    expect(cameraCalls()).toEqual([]);
+    expect(focusedPark()).toBeNull();
+  });
+});
+
+describe('photo points', () => {
+  const leaves = Array.from({ length: 45 }, (_, index) =>
+    pointFeature([-74.5 + index / 1000, 46.2], { id: `ph-leaf-${index}`, season: 'Snow' }),
+  );
+  const photoCluster = pointFeature([-74.5, 46.2], {
+    cluster: true,
+    cluster_id: 3,
+    point_count: 45,
+  });
+  const lightboxImage = () => screen.getByTestId('photo-lightbox.image').props.source;
+
+  test('a cluster of 45 opens the viewer on 30 of them, at the first', async () => {
+    setClusterAnswers({ leaves });
+    await drawnMap();
+    pressMapFeature('photos', [photoCluster]);
+
+    expect(await screen.findByText('1 / 30')).toBeTruthy();
+    expect(JSON.stringify(lightboxImage())).toContain('/api/photos/ph-leaf-0/display.webp');
+    expect(handleCalls()).toEqual([
+      { target: 'photos', method: 'getClusterLeaves', clusterId: 3, limit: 30, offset: 0 },
+    ]);
+  });
+
+  test('a cluster whose leaves fail opens nothing', async () => {
+    setClusterAnswers({ leaves: new Error('gone') });
+    await drawnMap();
+    pressMapFeature('photos', [photoCluster]);
+    await settle();
+    expect(screen.queryByTestId('photo-lightbox')).toBeNull();
+  });
+
+  test('a single photo opens the viewer on it, and closing it closes the viewer', async () => {
+    await drawnMap();
+    const [photo] = sourceFeatures('photos');
+    pressMapFeature('photos', [photo!]);
+
+    expect(screen.getByText('1 / 1')).toBeTruthy();
+    expect(JSON.stringify(lightboxImage())).toContain(`/api/photos/${photo!.properties!.id}/`);
+    fireEvent.press(screen.getByLabelText(t('common.close')));
+    expect(screen.queryByTestId('photo-lightbox')).toBeNull();
+  });
+
+  test('a photo point without an id opens nothing', async () => {
+    await drawnMap();
+    pressMapFeature('photos', [pointFeature([-74.5, 46.2], { season: 'Snow' })]);
+    expect(screen.queryByTestId('photo-lightbox')).toBeNull();
+  });
+
+  test("view on map closes the viewer, shows the photo's place and opens its trail", async () => {
+    await drawnMap();
+    const photo = sourceFeatures('photos').find((feature) => feature.properties?.trailId);
+    pressMapFeature('photos', [photo!]);
+    fireEvent.press(screen.getByLabelText(t('photo.viewOnMap')));
+
+    expect(screen.queryByTestId('photo-lightbox')).toBeNull();
+    const place = (photo!.geometry as Point).coordinates as [number, number];
+    expect(cameraCalls()).toEqual([centreOn(place, 16)]);
+    expect(selectedTrail()).toBe(photo!.properties!.trailId);
+  });
+});
+
+describe('trails, traces and the background', () => {
+  test.each([
+    ['a trail line opens its card', trailLine('t-1001'), 't-1001'],
+    [
+      'a point of interest opens nothing',
+      pointFeature([-74.5, 46.2], { id: 'f-1', kind: 'Viewpoint' }),
+      null,
+    ],
+    [
+      'a line without a text id opens nothing',
+      { ...trailLine('t-1001'), properties: { id: 1001 } },
+      null,
+    ],
+  ])('%s', async (_case, feature, expected) => {
+    await drawnMap();
+    await waitFor(() => expect(mountedSources().map((source) => source.id)).toContain('trails'));
+    pressMapFeature('trails', [feature as Feature]);
+    expect(selectedTrail()).toBe(expected);
+  });
+
+  test('a press on the background closes the trail card', async () => {
+    await drawnMap();
+    await waitFor(() => expect(mountedSources().map((source) => source.id)).toContain('trails'));
+    pressMapFeature('trails', [trailLine('t-1002')]);
+    expect(selectedTrail()).toBe('t-1002');
+    pressMapBackground();
+    expect(selectedTrail()).toBeNull();
+  });
+
+  test.each([
+    ['a trace opens its hike', { hikeId: 'h-1' }, [['h-1']]],
+    ['a trace without a hike id opens nothing', { hikeId: 12 }, []],
+  ])('%s', async (_case, properties, calls) => {
+    const { props } = await drawnMap();
+    const { onTracePress } = screen.UNSAFE_getByType(ExplorerMap).props;
+    const trace: Feature = { ...trailLine('t-1001'), properties };
+    act(() => onTracePress({ features: [trace], lngLat: [-74.5, 46.2], point: [0, 0] }));
+    expect(jest.mocked(props.onOpenHike).mock.calls).toEqual(calls);
+  });
+});

@@ -1,0 +1,146 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { drawMapScreen, mapDrawn, settle, VIEWPORT_KEY } from '@/explore/explorerMapScreenFixtures';
+import { cameraCalls, mountedSources, reportRegionChange } from '@/platform/map/fake';
+import {
+  fakeSecureStore,
+  failSecureStore,
+  secureStoreEntries,
+  seedSecureStore,
+} from '@/platform/secureStore/fake';
+import { color } from '@/theme';
+
+import { setupFixtureBackend } from '@test/backend';
+import { t } from '@test/render';
+
+const backend = setupFixtureBackend();
+
+const stored = { longitude: -71.21, latitude: 46.81, zoom: 12.5 };
+const jumpTo = (viewport: typeof stored) => ({
+  method: 'easeTo',
+  move: { center: [viewport.longitude, viewport.latitude], zoom: viewport.zoom, duration: 0 },
+});
+
+describe('what the screen draws', () => {
+  test('a spinner while the park markers load, then the map with its sources', async () => {
+    drawMapScreen();
+    expect(screen.getByTestId('screen.map')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(color.accent);
+    expect(screen.queryByTestId('map.view')).toBeNull();
+
+    await mapDrawn();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    await waitFor(() => expect(mountedSources().map((source) => source.id)).toContain('trails'));
+    expect(mountedSources().map((source) => source.id)).toEqual(['trails', 'networks', 'photos']);
+    // Nothing is selected or focused, and no viewer is open, on a fresh start.
+    expect(screen.queryByTestId('explore.trailCardSlot')).toBeNull();
+    expect(screen.queryByTestId('explore.parkBannerSlot')).toBeNull();
+    expect(screen.queryByTestId('photo-lightbox')).toBeNull();
+  });
+
+  test.each([
+    ['without a focus', null],
+    ['with a trail to show', { trailId: 't-1001' }],
+  ] as const)(
+    'failed park markers leave only the unavailable message, %s: no map, nothing done',
+    async (_case, focus) => {
+      backend.setFault({ path: '/api/networks/points', status: 503 });
+      seedSecureStore(VIEWPORT_KEY, JSON.stringify(stored));
+      const { props } = drawMapScreen(focus);
+
+      expect(await screen.findByText(t('explore.mapUnavailable'))).toBeTruthy();
+      expect(screen.queryByTestId('map.view')).toBeNull();
+      expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+      await settle();
+      expect(cameraCalls()).toEqual([]);
+      // The focus stays with the Shell until a later visit draws the map.
+      expect(props.onFocusConsumed).not.toHaveBeenCalled();
+      expect(backend.requests('/api/trails/**')).toEqual([]);
+    },
+  );
+});
+
+describe('the remembered viewport', () => {
+  test('once the map is drawn, the camera jumps to the stored viewport', async () => {
+    seedSecureStore(VIEWPORT_KEY, JSON.stringify(stored));
+    drawMapScreen();
+    await mapDrawn();
+    await waitFor(() => expect(cameraCalls()).toEqual([jumpTo(stored)]));
+  });
+
+  test.each([
+    ['nothing stored', null],
+    ['text that is not JSON', '{"longitude":'],
+    ['a latitude past the pole', JSON.stringify({ ...stored, latitude: 91 })],
+    ['numbers as text', JSON.stringify({ ...stored, zoom: '12' })],
+  ])('%s moves nothing', async (_case, text) => {
+    if (text !== null) seedSecureStore(VIEWPORT_KEY, text);
+    drawMapScreen();
+    await mapDrawn();
+    await settle();
+    expect(cameraCalls()).toEqual([]);
+  });
+
+  test('an unreadable secure store moves nothing', async () => {
+    seedSecureStore(VIEWPORT_KEY, JSON.stringify(stored));
+    failSecureStore('getItem');
+    drawMapScreen();
+    await mapDrawn();
+    await settle();
+    expect(cameraCalls()).toEqual([]);
+  });
+
+  test('a screen opened with a focus does not restore it', async () => {
+    seedSecureStore(VIEWPORT_KEY, JSON.stringify(stored));
+    const { props } = drawMapScreen({ region: 'Laurentides' });
+    await mapDrawn();
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(cameraCalls().map((call) => call.method === 'easeTo' && call.move.duration)).toEqual([
+      700,
+    ]);
+  });
+
+  test('a user move made before the stored viewport is read wins', async () => {
+    seedSecureStore(VIEWPORT_KEY, JSON.stringify(stored));
+    let answer: (text: string | null) => void = () => undefined;
+    const read = jest.spyOn(fakeSecureStore, 'getItem').mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    drawMapScreen();
+    await mapDrawn();
+    await waitFor(() => expect(read).toHaveBeenCalledWith(VIEWPORT_KEY));
+
+    reportRegionChange({ center: [-73.6, 45.5], zoom: 10, movedByUser: true });
+    answer(JSON.stringify(stored));
+    await settle();
+
+    expect(cameraCalls()).toEqual([]);
+    expect(secureStoreEntries().get(VIEWPORT_KEY)).toBe(
+      '{"longitude":-73.6,"latitude":45.5,"zoom":10}',
+    );
+  });
+});
+
+describe('camera reports', () => {
+  test.each([
+    [
+      'a user move is stored, in key order',
+      true,
+      [-72.5, 46.8],
+      '{"longitude":-72.5,"latitude":46.8,"zoom":11}',
+    ],
+    ['a move the app made is not', false, [-72.5, 46.8], undefined],
+    ['a report without a finite centre is ignored', true, [Number.NaN, 46.8], undefined],
+  ] as const)('%s', async (_case, movedByUser, center, expected) => {
+    drawMapScreen();
+    await mapDrawn();
+    reportRegionChange({ center: [...center], zoom: 11, movedByUser });
+    await settle();
+    expect(secureStoreEntries().get(VIEWPORT_KEY)).toBe(expected);
+  });
+});

@@ -1,0 +1,59 @@
+// The photos of the lightbox from the photo points the user tapped (a cluster's leaves or a
+// single point), read defensively: they come back from the map view as plain features.
+import type { Feature } from 'geojson';
+
+import type { SpotPhoto } from '@/explore/explorerReaders';
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function finite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The photo of one point feature, or null when it has no id or no readable position. */
+function spotPhoto(feature: unknown): SpotPhoto | null {
+  if (!isRecord(feature)) return null;
+  const properties = isRecord(feature.properties) ? feature.properties : {};
+  const id = text(properties.id);
+  if (id === null) return null;
+  const geometry = feature.geometry;
+  if (!isRecord(geometry) || geometry.type !== 'Point') return null;
+  const coordinates = geometry.coordinates;
+  if (!Array.isArray(coordinates)) return null;
+  const longitude: unknown = coordinates[0];
+  const latitude: unknown = coordinates[1];
+  if (!finite(longitude) || !finite(latitude)) return null;
+  return {
+    id,
+    season: text(properties.season) ?? 'Summer',
+    takenAt: text(properties.takenAt),
+    latitude,
+    longitude,
+    trailId: text(properties.trailId),
+  };
+}
+
+/**
+ * The photos of the first `max` features, in order. A feature without a text id or without
+ * a point with both coordinates is left out; the season defaults to "Summer", and a date or
+ * trail that is not text reads as null.
+ */
+export function photoLeavesToSpotPhotos(features: readonly Feature[], max: number): SpotPhoto[] {
+  if (!Array.isArray(features)) return [];
+  // NaN and negative counts look at nothing.
+  const limit = Math.min(features.length, max > 0 ? Math.floor(max) : 0);
+  const photos: SpotPhoto[] = [];
+  for (let i = 0; i < limit; i++) {
+    const photo = spotPhoto(features[i]);
+    if (photo) photos.push(photo);
+  }
+  return photos;
+}
