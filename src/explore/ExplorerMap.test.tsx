@@ -5,9 +5,13 @@ import { render, screen } from '@testing-library/react-native';
 import { apiOrigin } from '@/api/origin';
 import { ExplorerMap, type ExplorerMapProps } from '@/explore/ExplorerMap';
 import { readMyHikesMap, readNetworkMarkers, readSpotPhotos } from '@/explore/explorerData';
-import { myParkFeatures, myRegionFeatures, networkMarkerFeatures } from '@/explore/mapShapes';
-import { DEFAULT_BASEMAP_STYLE_URL, LABEL_FONT } from '@/map';
-import { featureIconImage, mapFeatureImages } from '@/map/mapIcons';
+import {
+  myParkFeatures,
+  myRegionFeatures,
+  networkMarkerFeatures,
+  photoFeatures,
+} from '@/explore/mapShapes';
+import { DEFAULT_BASEMAP_STYLE_URL, featureIconImage, LABEL_FONT, mapFeatureImages } from '@/map';
 import { type CameraRef, type GeoJSONSourceRef, MapView, type LayerFilter } from '@/platform/map';
 import {
   cameraCalls,
@@ -141,6 +145,10 @@ function renderMap(overrides: Partial<ExplorerMapProps> = {}) {
 const ids = (list: readonly { id: string }[]) => list.map(({ id }) => id);
 const source = (id: string) => mountedSources().find((s) => s.id === id);
 const layer = (id: string) => mountedLayers().find((l) => l.id === id);
+const trailTiles = () => {
+  const found = source('trails');
+  return found?.kind === 'vector' ? found.tiles : undefined;
+};
 const sourceData = (id: string) => {
   const found = source(id);
   return found?.kind === 'geojson' ? found.data : undefined;
@@ -263,67 +271,160 @@ describe('the layers of the explorer map', () => {
     ).toEqual(layerTable);
   });
 
-  test.each([
-    ['trails-casing', 'line-color', color.surface1],
-    ['trails-casing', 'line-width', zoomWidth(5, 11)],
-    [
-      'trails-line',
-      'line-color',
-      [
-        'match',
-        ['get', 'difficulty_effective'],
-        'facile',
-        difficultyColor.facile,
-        'intermediaire',
-        difficultyColor.intermediaire,
-        'difficile',
-        difficultyColor.difficile,
-        'tres_difficile',
-        difficultyColor.tres_difficile,
-        color.accent,
-      ],
-    ],
-    ['trails-line', 'line-width', zoomWidth(2.5, 6)],
-    ['trails-label', 'text-halo-width', 1.4],
-    ['trail-poi-dot', 'circle-stroke-color', color.gradeEasy],
-    ['trail-poi-dot', 'circle-radius', 12],
-    ['network-clusters', 'circle-radius', byCount('point_count', 2, 18, 40, 30)],
-    ['network-clusters', 'circle-stroke-color', color.accent],
-    ['network-marker', 'circle-color', color.accent],
-    ['network-marker', 'circle-radius', 9],
-    ['network-marker-label', 'text-color', color.gradeMid],
-    ['explore-photo-clusters', 'circle-radius', byCount('point_count', 2, 16, 40, 28)],
-    ['explore-photo-pin', 'circle-color', color.photo],
-    ['explore-photo-cluster-count', 'text-color', color.onPhoto],
-    ['mine-trace-casing', 'line-opacity', 0.85],
-    ['mine-trace', 'line-color', color.mine],
-    ['mine-trace', 'line-width', 3],
-    ['mine-park', 'circle-radius', byCount('count', 1, 12, 25, 30)],
-    ['mine-region', 'circle-radius', byCount('count', 1, 12, 25, 30)],
-    ['mine-region-count', 'text-color', color.surface0],
-  ])('%s paints %s', (id, property, value) => {
-    renderMap({ myHikes: hikesAnswer() });
-    expect(layer(id)?.paint).toHaveProperty([property], value);
+  test('the camera comes first, then the icons, the sources, and the user location last', () => {
+    renderMap({ myHikes: hikesAnswer(), showUserLocation: true });
+    const children = screen
+      .queryAllByTestId(/^map\.(camera|images|source-|user-location)/, {
+        includeHiddenElements: true,
+      })
+      .map((element) => String(element.props.testID));
+    expect(children).toEqual([
+      'map.camera',
+      'map.images',
+      'map.source-trails',
+      'map.source-networks',
+      'map.source-photos',
+      'map.source-mine-traces',
+      'map.source-mine-parks',
+      'map.source-mine-regions',
+      'map.user-location',
+    ]);
   });
 
-  test.each([
-    ['trails-label', 'text-field', ['get', 'name']],
-    ['trails-label', 'symbol-placement', 'line'],
-    ['trails-label', 'symbol-spacing', 320],
-    ['trail-poi-icon', 'icon-image', featureIconImage],
-    ['trail-poi-icon', 'icon-size', 0.32],
-    ['network-cluster-count', 'text-field', ['get', 'point_count_abbreviated']],
-    ['network-marker-count', 'text-field', ['to-string', ['get', 'trailCount']]],
-    ['network-marker-count', 'text-offset', [0, 1.5]],
-    ['network-marker-label', 'text-offset', [0, 2.9]],
-    ['network-marker-label', 'text-max-width', 9],
-    ['explore-photo-pin-icon', 'icon-image', 'photo-cluster'],
-    ['explore-photo-pin-icon', 'icon-size', 0.7],
-    ['mine-park-count', 'text-field', ['to-string', ['get', 'count']]],
-    ['mine-region-count', 'text-field', ['to-string', ['get', 'count']]],
-  ])('%s lays out %s', (id, property, value) => {
+  // The whole style of every layer: a property left out, added or changed shows here.
+  const font = [...LABEL_FONT];
+  const halo = { 'text-halo-color': color.surface1, 'text-halo-width': 1.4 };
+  const round = { 'line-cap': 'round', 'line-join': 'round' };
+  const countText = (field: unknown, size: number) => ({
+    'text-field': field,
+    'text-font': font,
+    'text-size': size,
+    'text-allow-overlap': true,
+  });
+  const ring = (fill: string, stroke: string, radius: unknown) => ({
+    'circle-color': fill,
+    'circle-stroke-color': stroke,
+    'circle-stroke-width': 2,
+    'circle-radius': radius,
+  });
+  const mineCircle = ring(color.mine, color.surface1, byCount('count', 1, 12, 25, 30));
+  const mineCount = countText(['to-string', ['get', 'count']], 12);
+  const styleTable: [id: string, paint: object | undefined, layout: object | undefined][] = [
+    [
+      'trails-casing',
+      { 'line-color': color.surface1, 'line-width': zoomWidth(5, 11), 'line-opacity': 1 },
+      round,
+    ],
+    [
+      'trails-line',
+      {
+        'line-color': [
+          'match',
+          ['get', 'difficulty_effective'],
+          'facile',
+          difficultyColor.facile,
+          'intermediaire',
+          difficultyColor.intermediaire,
+          'difficile',
+          difficultyColor.difficile,
+          'tres_difficile',
+          difficultyColor.tres_difficile,
+          color.accent,
+        ],
+        'line-width': zoomWidth(2.5, 6),
+        'line-opacity': 1,
+      },
+      round,
+    ],
+    [
+      'trails-label',
+      { 'text-color': color.text1, ...halo },
+      {
+        'text-field': ['get', 'name'],
+        'text-font': font,
+        'symbol-placement': 'line',
+        'text-size': 12,
+        'text-max-angle': 40,
+        'text-padding': 4,
+        'symbol-spacing': 320,
+      },
+    ],
+    ['trail-poi-dot', ring(color.surface2, color.gradeEasy, 12), undefined],
+    [
+      'trail-poi-icon',
+      undefined,
+      { 'icon-image': featureIconImage, 'icon-size': 0.32, 'icon-allow-overlap': true },
+    ],
+    [
+      'network-clusters',
+      ring(color.surface2, color.accent, byCount('point_count', 2, 18, 40, 30)),
+      undefined,
+    ],
+    [
+      'network-cluster-count',
+      { 'text-color': color.text1 },
+      countText(['get', 'point_count_abbreviated'], 14),
+    ],
+    ['network-marker', ring(color.accent, color.surface1, 9), undefined],
+    [
+      'network-marker-count',
+      { 'text-color': color.text1, ...halo },
+      {
+        ...countText(['to-string', ['get', 'trailCount']], 11),
+        'text-offset': [0, 1.5],
+        'text-anchor': 'top',
+      },
+    ],
+    [
+      'network-marker-label',
+      { 'text-color': color.gradeMid, ...halo },
+      {
+        'text-field': ['get', 'name'],
+        'text-font': font,
+        'text-size': 12,
+        'text-offset': [0, 2.9],
+        'text-anchor': 'top',
+        'text-max-width': 9,
+      },
+    ],
+    [
+      'explore-photo-clusters',
+      ring(color.photo, color.onPhoto, byCount('point_count', 2, 16, 40, 28)),
+      undefined,
+    ],
+    [
+      'explore-photo-cluster-count',
+      { 'text-color': color.onPhoto },
+      countText(['get', 'point_count_abbreviated'], 13),
+    ],
+    ['explore-photo-pin', ring(color.photo, color.onPhoto, 12), undefined],
+    [
+      'explore-photo-pin-icon',
+      undefined,
+      { 'icon-image': 'photo-cluster', 'icon-size': 0.7, 'icon-allow-overlap': true },
+    ],
+    [
+      'mine-trace-casing',
+      { 'line-color': color.surface1, 'line-width': 5, 'line-opacity': 0.85 },
+      round,
+    ],
+    ['mine-trace', { 'line-color': color.mine, 'line-width': 3 }, round],
+    ['mine-park', mineCircle, undefined],
+    ['mine-park-count', { 'text-color': color.surface0 }, mineCount],
+    ['mine-region', mineCircle, undefined],
+    ['mine-region-count', { 'text-color': color.surface0 }, mineCount],
+  ];
+
+  test('the style table names every mounted layer', () => {
     renderMap({ myHikes: hikesAnswer() });
-    expect(layer(id)?.layout).toHaveProperty([property], value);
+    expect(styleTable.map(([id]) => id)).toEqual(ids(mountedLayers()));
+  });
+
+  test.each(styleTable)('%s is painted and laid out as drawn', (id, paint, layout) => {
+    renderMap({ myHikes: hikesAnswer() });
+    const mounted = layer(id);
+    expect(mounted?.paint).toEqual(paint);
+    expect(mounted?.layout).toEqual(layout);
   });
 
   test('lines are round, every text uses the label font, and the counts and icons may overlap', () => {
@@ -369,32 +470,21 @@ describe('what the map is given', () => {
     expect(screen.UNSAFE_getByType(MapView).props.mapStyle).toBe(DEFAULT_BASEMAP_STYLE_URL);
     expect(mountedCamera()?.initialViewState).toEqual({ center: [-72, 46.4], zoom: 5 });
     expect(mapImages()).toEqual(mapFeatureImages);
-    expect(Object.keys(mapImages()).sort()).toEqual(
-      [
-        'viewpoint',
-        'shelter',
-        'hut',
-        'picnic',
-        'camp',
-        'toilets',
-        'water',
-        'parking',
-        'summit',
-        'trailhead',
-        'photo-cluster',
-      ].sort(),
-    );
     expect(sourceData('networks')).toEqual(networkMarkerFeatures(markers));
+    expect(sourceData('photos')).toEqual(photoFeatures(photos));
     expect(sourceData('mine-traces')).toBe(myHikes.traces);
     expect(sourceData('mine-parks')).toEqual(myParkFeatures(myHikes));
     expect(sourceData('mine-regions')).toEqual(myRegionFeatures(myHikes));
   });
 
-  test('no trail source until the tile version is known, then the tiles of that version', () => {
-    const { rerender } = renderMap({ tileVersion: undefined });
+  test.each([undefined, NaN])('no trail source for a tile version of %p', (tileVersion) => {
+    renderMap({ tileVersion });
     expect(ids(mountedSources())).toEqual(['networks', 'photos']);
     expect(mountedLayers().some((l) => l.sourceId === 'trails')).toBe(false);
+  });
 
+  test('the trail source comes with the tile version, and takes the tiles of each version', () => {
+    const { rerender } = renderMap({ tileVersion: undefined });
     rerender({ tileVersion: 7 });
     expect(ids(mountedSources())).toEqual(['trails', 'networks', 'photos']);
     expect(source('trails')).toMatchObject({
@@ -487,6 +577,7 @@ describe('drawing again', () => {
     traces: sourceData('mine-traces'),
     parks: sourceData('mine-parks'),
     regions: sourceData('mine-regions'),
+    tiles: trailTiles(),
     casing: layer('trails-casing')?.paint,
     line: layer('trails-line')?.paint,
     label: layer('network-marker-label')?.paint,

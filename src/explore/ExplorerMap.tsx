@@ -34,8 +34,7 @@ import {
   photoFeatures,
 } from '@/explore/mapShapes';
 import { trailLineOpacity } from '@/explore/parkFocus';
-import { DEFAULT_BASEMAP_STYLE_URL, trailTilesUrl } from '@/map';
-import { mapFeatureImages } from '@/map/mapIcons';
+import { DEFAULT_BASEMAP_STYLE_URL, mapFeatureImages, trailTilesUrl } from '@/map';
 import {
   Camera,
   type CameraRef,

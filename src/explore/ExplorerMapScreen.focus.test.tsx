@@ -48,6 +48,12 @@ describe('a trail handed over to be shown', () => {
     ['a body that is not JSON', 't-1001', { malformed: true }],
     ['an answer without its geometry', 't-1001', { status: 200, body: { shape: 'line' } }],
     ['a geometry text that does not parse', 't-1001', { status: 200, body: { geometry: '{"ty' } }],
+    [
+      'a geometry sent as an object, not as text',
+      't-1001',
+      { status: 200, body: { geometry: { type: 'LineString', coordinates: [[-74, 46]] } } },
+    ],
+    ['an answer without a body', 't-1001', { status: 200, body: null }],
   ])('%s: no move, no card, the focus is consumed', async (_case, trailId, fault) => {
     if (fault) backend.setFault({ path: `/api/trails/${trailId}/geometry`, ...fault });
     const { props } = drawMapScreen({ trailId });
@@ -118,27 +124,45 @@ describe('a trail handed over to be shown', () => {
     await settle();
     expect(props.onFocusConsumed).not.toHaveBeenCalled();
   });
+});
 
-  test('the same focus handed over again in a new record is not asked again', async () => {
-    const { props, refocus } = drawMapScreen({ trailId: 't-1001' });
-    await mapDrawn();
-    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
-    refocus({ trailId: 't-1001' });
-    await settle();
-    expect(backend.requests('/api/trails/t-1001/geometry')).toHaveLength(1);
-    expect(props.onFocusConsumed).toHaveBeenCalledTimes(1);
-  });
+test.each([
+  ['a trail', { trailId: 't-1001' }],
+  ['a region', { region: 'Laurentides' }],
+])('%s handed over again in a new record of the same value acts once', async (_case, focus) => {
+  const { props, refocus } = drawMapScreen(focus);
+  await mapDrawn();
+  await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+  refocus({ ...focus });
+  await settle();
+  expect(cameraCalls()).toHaveLength(1);
+  expect(props.onFocusConsumed).toHaveBeenCalledTimes(1);
 });
 
 describe('a region handed over to be shown', () => {
+  const toLaurentides = [
+    { method: 'easeTo', move: { center: [-74.42, 46.12], zoom: 8, duration: 700 } },
+  ];
+
   test.each([
+    ['a region of the list', 'Laurentides', undefined, toLaurentides],
+    ['a name the list lacks', 'Atlantide', undefined, []],
     [
-      'a region of the list',
+      'a region whose centre comes as numeric text',
       'Laurentides',
-      [{ method: 'easeTo', move: { center: [-74.42, 46.12], zoom: 8, duration: 700 } }],
+      [{ name: 'Laurentides', longitude: '-74.42', latitude: '46.12' }],
+      toLaurentides,
     ],
-    ['a name the list lacks', 'Atlantide', []],
-  ])('%s: consumed once, after the move if any', async (_case, region, moves) => {
+    [
+      'a region without a readable latitude',
+      'Laurentides',
+      [{ name: 'Laurentides', longitude: -74.42, latitude: 'nord' }],
+      [],
+    ],
+    ['a region list that is not a list', 'Laurentides', { name: 'Laurentides' }, []],
+  ])('%s: consumed once, after the move if any', async (_case, region, regions, moves) => {
+    if (regions !== undefined)
+      backend.setFault({ path: '/api/regions', status: 200, body: regions });
     const { props } = drawMapScreen({ region });
     await mapDrawn();
     await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));

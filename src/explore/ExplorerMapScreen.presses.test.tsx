@@ -103,6 +103,12 @@ describe('park markers', () => {
     ['a park without trails', { status: 200, body: { network: { bounds: null }, trails: [] } }],
     ['an envelope that does not read', { status: 200, body: { network: { bounds: 'box' } } }],
     ['an answer without its network', { status: 200, body: { trails: [] } }],
+    [
+      'bounds sent as an object, not as text',
+      { status: 200, body: { network: { bounds: { type: 'Polygon', coordinates: [] } } } },
+    ],
+    ['an answer without a body', { status: 200, body: null }],
+    ['an error answer', { status: 500 }],
   ])('%s centres on its marker at zoom 13', async (_case, fault) => {
     backend.setFault({ path: '/api/networks/n-mauricie', ...fault });
     await drawnMap();
@@ -234,16 +240,21 @@ describe('photo points', () => {
     expect(screen.queryByTestId('photo-lightbox')).toBeNull();
   });
 
-  test("view on map closes the viewer, shows the photo's place and opens its trail", async () => {
+  test.each([
+    ['a photo of a trail opens its card', 'ph-0001', 't-1001'],
+    ['a photo of no trail leaves the open card as it is', 'ph-0044', 't-1002'],
+  ])("view on map closes the viewer and shows the photo's place: %s", async (_case, id, card) => {
     await drawnMap();
-    const photo = sourceFeatures('photos').find((feature) => feature.properties?.trailId);
+    await waitFor(() => expect(mountedSources().map((source) => source.id)).toContain('trails'));
+    pressMapFeature('trails', [trailLine('t-1002')]);
+    const photo = sourceFeatures('photos').find((feature) => feature.properties?.id === id);
     pressMapFeature('photos', [photo!]);
     fireEvent.press(screen.getByLabelText(t('photo.viewOnMap')));
 
     expect(screen.queryByTestId('photo-lightbox')).toBeNull();
     const place = (photo!.geometry as Point).coordinates as [number, number];
     expect(cameraCalls()).toEqual([centreOn(place, 16)]);
-    expect(selectedTrail()).toBe(photo!.properties!.trailId);
+    expect(selectedTrail()).toBe(card);
   });
 });
 
@@ -274,6 +285,20 @@ describe('trails, traces and the background', () => {
     expect(selectedTrail()).toBe('t-1002');
     pressMapBackground();
     expect(selectedTrail()).toBeNull();
+  });
+
+  test("the screen's own changes hand the map the same shapes", async () => {
+    await drawnMap();
+    await waitFor(() => expect(mountedSources().map((source) => source.id)).toContain('trails'));
+    const shapes = () => [sourceFeatures('networks'), sourceFeatures('photos')];
+    const before = shapes();
+    pressMapFeature('trails', [trailLine('t-1001')]);
+    pressMapFeature('networks', [parkMarker('n-tremblant')]);
+    await waitFor(() => expect(cameraCalls()).toHaveLength(1));
+    expect(focusedPark()).toBe('n-tremblant');
+    const after = shapes();
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
   });
 
   test.each([

@@ -1,8 +1,14 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { drawMapScreen, mapDrawn, settle, VIEWPORT_KEY } from '@/explore/explorerMapScreenFixtures';
-import { cameraCalls, mountedSources, reportRegionChange } from '@/platform/map/fake';
+import { permissionRequests, setForegroundPermission } from '@/platform/location/fake';
+import {
+  cameraCalls,
+  mountedSources,
+  mountedUserLocation,
+  reportRegionChange,
+} from '@/platform/map/fake';
 import {
   fakeSecureStore,
   failSecureStore,
@@ -39,6 +45,30 @@ describe('what the screen draws', () => {
     expect(screen.queryByTestId('photo-lightbox')).toBeNull();
   });
 
+  test('every list and the location permission are asked while the spinner shows', async () => {
+    backend.setFault({ path: '/api/networks/points', hang: true });
+    drawMapScreen();
+    const lists = ['/api/networks/points', '/api/photos/points', '/api/regions'];
+    await waitFor(() =>
+      expect(backend.requests('/api/**').map((request) => request.path)).toEqual(
+        expect.arrayContaining([...lists, '/api/tiles/trails/version']),
+      ),
+    );
+    expect(permissionRequests()).toBe(1);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+  });
+
+  test.each([
+    ['granted', 'granted', { visible: true, animated: true }],
+    ['refused', 'denied', null],
+  ] as const)('the location puck with the permission %s', async (_case, answer, puck) => {
+    setForegroundPermission(answer);
+    drawMapScreen();
+    await mapDrawn();
+    await settle();
+    expect(mountedUserLocation()).toEqual(puck === null ? null : expect.objectContaining(puck));
+  });
+
   test.each([
     ['without a focus', null],
     ['with a trail to show', { trailId: 't-1001' }],
@@ -59,6 +89,19 @@ describe('what the screen draws', () => {
       expect(backend.requests('/api/trails/**')).toEqual([]);
     },
   );
+
+  test('markers once read keep the map drawn when a later refresh of them fails', async () => {
+    const { queryClient, refocus } = drawMapScreen();
+    await mapDrawn();
+    backend.setFault({ path: '/api/networks/points', status: 503 });
+    await act(() => queryClient.refetchQueries({ queryKey: ['network-points'] }));
+    expect(queryClient.getQueryState(['network-points'])?.status).toBe('error');
+    // The Shell draws the screen again; the markers it read are still in the cache.
+    refocus(null);
+    await settle();
+    expect(screen.getByTestId('map.view')).toBeTruthy();
+    expect(screen.queryByText(t('explore.mapUnavailable'))).toBeNull();
+  });
 });
 
 describe('the remembered viewport', () => {
@@ -136,10 +179,11 @@ describe('camera reports', () => {
     ],
     ['a move the app made is not', false, [-72.5, 46.8], undefined],
     ['a report without a finite centre is ignored', true, [Number.NaN, 46.8], undefined],
+    ['a report with one coordinate is ignored', true, [-72.5], undefined],
   ] as const)('%s', async (_case, movedByUser, center, expected) => {
     drawMapScreen();
     await mapDrawn();
-    reportRegionChange({ center: [...center], zoom: 11, movedByUser });
+    reportRegionChange({ center: [...center] as [number, number], zoom: 11, movedByUser });
     await settle();
     expect(secureStoreEntries().get(VIEWPORT_KEY)).toBe(expected);
   });

@@ -59,7 +59,9 @@ export function ExplorerMapScreen({
   const photoSourceRef = useRef<GeoJSONSourceRef>(null);
   const [selectedTrail, setSelectedTrail] = useState<string | null>(null);
   const [restoreSkipped] = useState(() => focus !== null && focus !== undefined);
-  const drawn = markers.isSuccess;
+  // Markers once read keep the map drawn: a later refresh that fails (a dead zone when the
+  // tab is opened again) does not take the map away.
+  const drawn = markers.data !== undefined;
 
   const onRegionDidChange = useRememberedViewport({
     drawn,
@@ -99,7 +101,7 @@ export function ExplorerMapScreen({
       </View>
     );
   }
-  if (markers.isError) {
+  if (!drawn) {
     return (
       <View testID="screen.map" style={styles.screen}>
         <Text style={styles.unavailable}>{t('explore.mapUnavailable')}</Text>

@@ -2,6 +2,7 @@
 // JSON text, and from a trail's line geometry. The last two read untrusted data: they never
 // throw, and a position is an array whose first two values are finite numbers.
 import { parseJson, type CameraBounds } from '@/common';
+import { finitePair } from '@/platform/map/values';
 
 /** The box [west, south, east, north] as corners; nothing is checked. */
 export function boundsFromBbox(
@@ -17,10 +18,6 @@ function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /** The running extent of the positions seen so far. */
 class Extent {
   private west = Infinity;
@@ -34,11 +31,9 @@ class Extent {
     if (!Array.isArray(positions)) return;
     // A plain loop: a recorded trail can hold far more points than a spread may pass.
     for (let i = 0; i < positions.length; i++) {
-      const position: unknown = positions[i];
-      if (!Array.isArray(position) || position.length < 2) continue;
-      const lng: unknown = position[0];
-      const lat: unknown = position[1];
-      if (!finite(lng) || !finite(lat)) continue;
+      const position = finitePair(positions[i]);
+      if (position === null) continue;
+      const [lng, lat] = position;
       if (lng < this.west) this.west = lng;
       if (lng > this.east) this.east = lng;
       if (lat < this.south) this.south = lat;

@@ -2,8 +2,13 @@
 // new drawing of the map hands the map view the very same objects and nothing is restyled.
 // Only the opacity of the two trail line layers changes with the focused park; the map adds
 // it to `trailsCasingLayer.paint` and `trailsLineLayer.paint` when it draws.
-import { EXPLORE_PHOTO_MIN_ZOOM, LABEL_FONT, NETWORK_MARKER_MAX_ZOOM } from '@/map';
-import { featureIconImage } from '@/map/mapIcons';
+import {
+  EXPLORE_PHOTO_MIN_ZOOM,
+  featureIconImage,
+  LABEL_FONT,
+  NETWORK_MARKER_MAX_ZOOM,
+  TRAIL_LINE_COLOR,
+} from '@/map';
 import type {
   CircleLayerProps,
   CirclePaint,
@@ -14,7 +19,7 @@ import type {
   SymbolLayout,
   SymbolPaint,
 } from '@/platform/map';
-import { color, difficultyColor } from '@/theme';
+import { color } from '@/theme';
 
 /** Trail lines start here, where the park markers give way. */
 const TRAIL_MIN_ZOOM = 11;
@@ -64,20 +69,7 @@ export const trailsLineLayer: LineLayerProps = {
   minZoom: TRAIL_MIN_ZOOM,
   layout: roundLine,
   paint: {
-    // A grade the app doesn't know, or none, draws in the accent colour.
-    'line-color': [
-      'match',
-      ['get', 'difficulty_effective'],
-      'facile',
-      difficultyColor.facile,
-      'intermediaire',
-      difficultyColor.intermediaire,
-      'difficile',
-      difficultyColor.difficile,
-      'tres_difficile',
-      difficultyColor.tres_difficile,
-      color.accent,
-    ],
+    'line-color': TRAIL_LINE_COLOR,
     'line-width': ['interpolate', ['linear'], ['zoom'], 11, 2.5, 16, 6],
   },
 };

@@ -3,6 +3,7 @@
 import type { Feature } from 'geojson';
 
 import type { SpotPhoto } from '@/explore/explorerReaders';
+import { finitePair } from '@/platform/map/values';
 
 type Fields = Record<string, unknown>;
 
@@ -14,10 +15,6 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /** The photo of one point feature, or null when it has no id or no readable position. */
 function spotPhoto(feature: unknown): SpotPhoto | null {
   if (!isRecord(feature)) return null;
@@ -26,11 +23,9 @@ function spotPhoto(feature: unknown): SpotPhoto | null {
   if (id === null) return null;
   const geometry = feature.geometry;
   if (!isRecord(geometry) || geometry.type !== 'Point') return null;
-  const coordinates = geometry.coordinates;
-  if (!Array.isArray(coordinates)) return null;
-  const longitude: unknown = coordinates[0];
-  const latitude: unknown = coordinates[1];
-  if (!finite(longitude) || !finite(latitude)) return null;
+  const place = finitePair(geometry.coordinates);
+  if (place === null) return null;
+  const [longitude, latitude] = place;
   return {
     id,
     season: text(properties.season) ?? 'Summer',

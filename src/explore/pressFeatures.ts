@@ -5,6 +5,7 @@ import type { Feature } from 'geojson';
 
 import type { LngLat } from '@/common';
 import type { SourcePressEvent } from '@/platform/map';
+import { finitePair } from '@/platform/map/values';
 
 type Properties = Record<string, unknown>;
 
@@ -56,15 +57,7 @@ export function isLine(feature: Feature): boolean {
 /** The position of a point feature, when both of its coordinates are finite numbers. */
 export function pointOf(feature: Feature): LngLat | null {
   if (!isPoint(feature)) return null;
-  const coordinates: unknown = (feature.geometry as unknown as Properties).coordinates;
-  if (!Array.isArray(coordinates)) return null;
-  const [longitude, latitude] = coordinates as unknown[];
-  return typeof longitude === 'number' &&
-    Number.isFinite(longitude) &&
-    typeof latitude === 'number' &&
-    Number.isFinite(latitude)
-    ? [longitude, latitude]
-    : null;
+  return finitePair((feature.geometry as unknown as Properties).coordinates);
 }
 
 /** Whether the feature is a cluster made by the map view. */

@@ -9,12 +9,9 @@ import {
   rememberViewport,
 } from '@/explore/viewport';
 import type { CameraRef, RegionChange } from '@/platform/map';
+import { finitePair } from '@/platform/map/values';
 
 const viewportStore = createSecureViewportStore();
-
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
 
 interface Options {
   /** The map is on screen (its camera handle is set). */
@@ -51,10 +48,9 @@ export function useRememberedViewport({ drawn, skipped, cameraRef }: Options) {
 
   return useCallback((region: RegionChange) => {
     if (region?.movedByUser !== true) return;
-    const center: unknown = region.center;
-    if (!Array.isArray(center)) return;
-    const [longitude, latitude] = center as unknown[];
-    if (!finite(longitude) || !finite(latitude)) return;
+    const center = finitePair(region.center);
+    if (center === null) return;
+    const [longitude, latitude] = center;
     userMoved.current = true;
     void rememberViewport(viewportStore, { longitude, latitude, zoom: region.zoom });
   }, []);

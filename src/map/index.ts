@@ -7,6 +7,7 @@ export {
   NETWORK_MARKER_MAX_ZOOM,
   PUBLIC_BASEMAP_STYLE_URL,
   resolveBasemapStyleUrl,
+  TRAIL_LINE_COLOR,
   trailTilesUrl,
   TrailTiles,
   type BasemapStyleInputs,

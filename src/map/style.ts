@@ -1,10 +1,12 @@
 // What every map view of the app shares: the basemap style, the label font, the zoom limits
-// of the explorer's park and photo layers, the icon of each kind of point of interest, and
-// the address of the trail catalogue's vector tiles.
+// of the explorer's park and photo layers, the icon of each kind of point of interest, the
+// address of the trail catalogue's vector tiles and the colour of a trail line.
 import { Platform } from 'react-native';
 
 import { buildSetting, readPageOrigin, servingOrigin, settingText } from '@/api/buildSettings';
 import { apiOrigin } from '@/api/origin';
+import type { LinePaint } from '@/platform/map';
+import { color, difficultyColor } from '@/theme';
 import { lookupTable } from '@/theme/lookupTable';
 
 /** The public dark basemap that builds use when nothing else names one. */
@@ -114,3 +116,21 @@ export const TrailTiles = Object.freeze({
     summits: 'summits',
   }),
 } as const);
+
+/**
+ * The 'line-color' of a trail line on every map view: the colour of its grade, read from the
+ * tiles' `difficulty_effective`; a grade the app doesn't know, or none, draws in the accent.
+ */
+export const TRAIL_LINE_COLOR: LinePaint['line-color'] = [
+  'match',
+  ['get', 'difficulty_effective'],
+  'facile',
+  difficultyColor.facile,
+  'intermediaire',
+  difficultyColor.intermediaire,
+  'difficile',
+  difficultyColor.difficile,
+  'tres_difficile',
+  difficultyColor.tres_difficile,
+  color.accent,
+];

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHardwareBack } from '@/app/useHardwareBack';
 import type { SpotPhoto } from '@/explore/explorerData';
 import type { Translator } from '@/i18n';
 import {
@@ -40,8 +41,20 @@ export function PhotoSpotLightbox({
   const count = photos.length;
   // A list that shrank under the viewer shows its last photo rather than nothing.
   const shown = clampPhotoIndex(index, count);
-  const photo = photos[shown];
+  // An entry that is not a photo is treated like a missing one: the viewer shows no content.
+  const entry: SpotPhoto | null | undefined = photos[shown];
+  const photo = entry ?? undefined;
   const place = typeof placeName === 'string' ? placeName.trim() : '';
+
+  // The back key closes the viewer. On the phone the modal takes the key itself. In the
+  // browser the modal answers Escape only once its fade-in has ended; a press before that
+  // reaches the app's back listeners, and this one, the newest, closes the viewer instead of
+  // letting the screen underneath go back. Once the modal answers, those listeners are
+  // skipped, so one press still closes the viewer once.
+  useHardwareBack(() => {
+    onClose();
+    return true;
+  });
 
   return (
     <Modal
@@ -53,7 +66,7 @@ export function PhotoSpotLightbox({
       // Drawn under the system bars on the phone, kept clear of them by the insets.
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={() => onClose()}
     >
       <View
         style={[

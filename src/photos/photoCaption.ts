@@ -2,21 +2,19 @@
 // between photos, and the address of a photo's image.
 import type { SpotPhoto } from '@/explore/explorerData';
 import type { Translator } from '@/i18n';
+import { lookupTable } from '@/theme/lookupTable';
 
 /** The catalogue key of each season the backend knows, by the season's lower-case text. */
-const SEASON_KEYS: Readonly<Record<string, string>> = {
+const SEASON_KEYS: Readonly<Partial<Record<string, string>>> = lookupTable({
   summer: 'season.summer',
   foliage: 'season.foliage',
   snow: 'season.snow',
   mudseason: 'season.mudSeason',
-};
+});
 
 function seasonKey(season: unknown): string | null {
   if (typeof season !== 'string') return null;
-  const name = season.trim().toLowerCase();
-  return Object.prototype.hasOwnProperty.call(SEASON_KEYS, name)
-    ? (SEASON_KEYS[name] ?? null)
-    : null;
+  return SEASON_KEYS[season.trim().toLowerCase()] ?? null;
 }
 
 /** Milliseconds since the epoch of a date-time text; null when there is none or it doesn't read. */

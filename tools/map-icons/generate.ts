@@ -1,6 +1,6 @@
 // Draws the map icons into assets/map-icons/: a light outline glyph on a transparent ground,
-// stroked on a canvas in Debian's chromium. Run by hand and commit the output; the app and
-// the tests only read the files:
+// stroked on a canvas in Debian's chromium (on PATH or in CHROMIUM_PATH). Run by hand and
+// commit the output; the app and the tests only read the files:
 //   npx tsx tools/map-icons/generate.ts
 //
 // Sizes: a map draws an icon at its size in points (pixels over the file's scale) times the
@@ -11,11 +11,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
-
 import { color } from '@/theme/tokens';
 import type { GlyphNode } from '@/ui/glyph';
 import { glyphNodes } from '@/ui/iconGlyphs';
+
+import { withCanvasPage } from '../canvasPage';
 
 const OUT_DIR = join(__dirname, '..', '..', 'assets', 'map-icons');
 
@@ -138,12 +138,7 @@ function haloColour(): string {
 }
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><body></body>');
-    // tsx names the functions it compiles through a helper that the page doesn't have.
-    await page.evaluate('globalThis.__name = (f) => f');
+  await withCanvasPage('<!doctype html><body></body>', async (page) => {
     mkdirSync(OUT_DIR, { recursive: true });
     for (const art of artworks) {
       for (const scale of art.scales) {
@@ -161,9 +156,7 @@ async function main() {
         console.log(`${file}: ${drawing.pixels} x ${drawing.pixels} px, ${png.length} bytes`);
       }
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

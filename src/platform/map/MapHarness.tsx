@@ -9,7 +9,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
 import { toNumber } from '@/common';
-import { DEFAULT_BASEMAP_STYLE_URL, trailTilesUrl } from '@/map';
+import { DEFAULT_BASEMAP_STYLE_URL, TRAIL_LINE_COLOR, trailTilesUrl } from '@/map';
 import {
   Camera,
   CircleLayer,
@@ -24,7 +24,7 @@ import {
   type SourcePressEvent,
   UserLocation,
 } from '@/platform/map';
-import { color, difficultyColor } from '@/theme';
+import { color } from '@/theme';
 
 /** Over the trails of a park of the fixture backend. */
 const HARNESS_CAMERA = { center: [-74.198, 46.015] as [number, number], zoom: 13 };
@@ -33,22 +33,7 @@ const ROUND = { 'line-cap': 'round', 'line-join': 'round' } as const;
 
 const CASING: LinePaint = { 'line-color': color.surface1, 'line-width': 7 };
 
-const LINE: LinePaint = {
-  'line-color': [
-    'match',
-    ['get', 'difficulty_effective'],
-    'facile',
-    difficultyColor.facile,
-    'intermediaire',
-    difficultyColor.intermediaire,
-    'difficile',
-    difficultyColor.difficile,
-    'tres_difficile',
-    difficultyColor.tres_difficile,
-    color.accent,
-  ],
-  'line-width': 4,
-};
+const LINE: LinePaint = { 'line-color': TRAIL_LINE_COLOR, 'line-width': 4 };
 
 /** Three places a few steps apart, south-east of the trails: one cluster at the start zoom. */
 const HARNESS_POINTS = {

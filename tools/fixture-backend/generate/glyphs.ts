@@ -7,12 +7,10 @@
 // The font's character map says which code points it has; Chromium draws each of them at
 // 24 px on a canvas and measures it; the coverage becomes a signed distance field here
 // (glyphSdf.ts) and goes into the glyphs protobuf.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
-
+import { withCanvasPage } from '../../canvasPage';
 import { encodeGlyphs, GlyphBuffer, type Glyph } from '../basemap/glyphPbf';
 import { GlyphFontStack, glyphDir, rangeName } from '../basemap/glyphs';
 import { coveredCodePoints } from './fontCoverage';
@@ -39,24 +37,13 @@ interface Drawn {
   coverage: number[];
 }
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 /** Code points the glyph files leave out: control characters have nothing to draw. */
 const isControl = (id: number) => id < 32 || (id >= 127 && id < 160);
 
 async function drawGlyphs(fontFile: string, ids: number[]): Promise<Drawn[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><canvas></canvas>');
-    // tsx names the functions it compiles through a helper that the page doesn't have.
-    await page.evaluate('globalThis.__name = (f) => f');
-    const fontBase64 = readFileSync(fontFile).toString('base64');
-    return await page.evaluate(
+  const fontBase64 = readFileSync(fontFile).toString('base64');
+  return withCanvasPage('<!doctype html><canvas></canvas>', (page) =>
+    page.evaluate(
       async ({ fontBase64, ids, size, buffer }) => {
         const bytes = Uint8Array.from(atob(fontBase64), (c) => c.charCodeAt(0));
         const face = new FontFace('FixtureGlyphs', bytes);
@@ -94,10 +81,8 @@ async function drawGlyphs(fontFile: string, ids: number[]): Promise<Drawn[]> {
         return drawn;
       },
       { fontBase64, ids, size: FontSizePx, buffer: GlyphBuffer },
-    );
-  } finally {
-    await browser.close();
-  }
+    ),
+  );
 }
 
 function glyphOf(drawn: Drawn): Glyph {

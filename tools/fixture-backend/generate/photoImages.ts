@@ -5,12 +5,15 @@
 // output; tests and CI only read the files. Needs Debian's chromium (on PATH or in
 // CHROMIUM_PATH):
 //   npx tsx tools/fixture-backend/generate/photoImages.ts
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { chromium } from '@playwright/test';
-
-import { photoImageDir, photoImageFile, photoImageNames } from '../routes/photoImages';
+import { withCanvasPage } from '../../canvasPage';
+import {
+  photoImageDir,
+  photoImageFile,
+  photoImageNames,
+  type PhotoImageName,
+} from '../routes/photoImages';
 
 /** How each image is drawn: the sky, the ground, the mountain and the round light in it. */
 interface Scene {
@@ -20,7 +23,7 @@ interface Scene {
   light: string;
 }
 
-const scenes: Record<(typeof photoImageNames)[number], Scene> = {
+const scenes: Record<PhotoImageName, Scene> = {
   summer: { sky: '#3d7fb8', mountain: '#2f6b3a', cap: '#4f8f4a', light: '#f5d547' },
   foliage: { sky: '#8a5a2b', mountain: '#b8452a', cap: '#e08a2e', light: '#f2c14e' },
   snow: { sky: '#9fb4c8', mountain: '#5b6b7a', cap: '#f4f7fa', light: '#ffffff' },
@@ -33,19 +36,8 @@ const HeightPx = 240;
 /** WebP quality: enough to see the shapes, small enough to commit (a few KB each). */
 const Quality = 0.6;
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function main() {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><canvas></canvas>');
-    // tsx names the functions it compiles through a helper that the page doesn't have.
-    await page.evaluate('globalThis.__name = (f) => f');
+  await withCanvasPage('<!doctype html><canvas></canvas>', async (page) => {
     mkdirSync(photoImageDir, { recursive: true });
     for (const name of photoImageNames) {
       const dataUrl = await page.evaluate(
@@ -85,9 +77,7 @@ async function main() {
       writeFileSync(photoImageFile(name), bytes);
       process.stdout.write(`${name}.webp: ${bytes.length} bytes\n`);
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -12,10 +12,10 @@ import { numberForm } from './answerForms';
 // the park, or null for a park without trails. The totals of every other park, and the
 // distances of every other trail of a park, come as numeric text.
 
-export const DefaultPageLimit = 25;
+const DefaultPageLimit = 25;
 
 /** The closed ring around every position of the lines, or null when there is none. */
-export function envelopeText(lines: readonly (readonly LngLatPosition[])[]): string | null {
+function envelopeText(lines: readonly (readonly LngLatPosition[])[]): string | null {
   let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
   for (const line of lines) {
     for (const [lon, lat] of line) {

@@ -24,7 +24,7 @@ const imageOfSeason: Record<Season, PhotoImageName> = {
 };
 
 /** The image a photo of this season is shown with; any other value gets the unseasoned one. */
-export function photoImageName(season: unknown): PhotoImageName {
+function photoImageName(season: unknown): PhotoImageName {
   return typeof season === 'string' && Object.hasOwn(imageOfSeason, season)
     ? imageOfSeason[season as Season]
     : 'unseasoned';
