@@ -7,8 +7,8 @@ import { signInWithPassword } from '../support/signIn';
 import { expect, test } from '../support/test';
 
 // The photos of a spot: a photo cluster on the map opens the lightbox on its photos, each
-// image fetched as a plain image (never with the hiker's token), and the back key closes
-// the lightbox without leaving the map.
+// image fetched as a plain image (never with the hiker's token); the back key closes the
+// lightbox without leaving the map, and its view-on-map closes it onto the photo's place.
 
 const seasonNames: Record<Season, string> = {
   Summer: 'Été',
@@ -55,28 +55,37 @@ async function shownPhotoId(page: Page): Promise<string> {
   return id;
 }
 
+/** The hiker last left the map over the Val-David photos: the map opens there next time. */
+const spot = { longitude: -74.183, latitude: 46.027, zoom: 12 };
+
+function rememberSpot(page: Page): Promise<void> {
+  return page.evaluate(
+    (viewport) =>
+      window.localStorage.setItem('montravera.discovery.viewport', JSON.stringify(viewport)),
+    spot,
+  );
+}
+
+async function cameraAtSpot(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const camera = await mapCamera(page);
+      return camera !== null && Math.abs(camera.zoom - spot.zoom) < 1e-6;
+    })
+    .toBe(true);
+}
+
 test('a photo cluster opens its photos in the lightbox; the back key closes it, not the app', async ({
   app,
   page,
 }) => {
   const { photos } = app.backend.fixture.state.data;
-  // The hiker last left the map over the Val-David photos.
-  const spot = { longitude: -74.183, latitude: 46.027, zoom: 12 };
-  await page.evaluate(
-    (viewport) =>
-      window.localStorage.setItem('montravera.discovery.viewport', JSON.stringify(viewport)),
-    spot,
-  );
+  await rememberSpot(page);
   await signInWithPassword(page);
   // Back from the account page, to the map, made anew.
   await frame(page).backButton.click();
   await expectTabRoot(page, 'map');
-  await expect
-    .poll(async () => {
-      const camera = await mapCamera(page);
-      return camera && Math.abs(camera.zoom - spot.zoom) < 1e-6;
-    })
-    .toBe(true);
+  await cameraAtSpot(page);
 
   const cluster = await waitForMapFeature(page, 'explore-photo-clusters');
   await page.mouse.click(cluster.x, cluster.y);
@@ -134,4 +143,39 @@ test('a photo cluster opens its photos in the lightbox; the back key closes it, 
   expect(await app.exitCount()).toBe(0);
   await expectTabRoot(page, 'map');
   await waitForMapFeature(page, 'explore-photo-clusters', { point_count: count });
+});
+
+test('view on map closes the lightbox onto the photo at zoom 16 and opens its trail', async ({
+  app,
+  page,
+}) => {
+  const { photos } = app.backend.fixture.state.data;
+  await rememberSpot(page);
+  await page.reload();
+  await cameraAtSpot(page);
+
+  // A photo on its own, of a trail.
+  const pin = await waitForMapFeature(page, 'explore-photo-pin', { trailId: 't-1006' });
+  await page.mouse.click(pin.x, pin.y);
+  const lightbox = page.getByTestId('photo-lightbox');
+  await expect(lightbox.getByText(/^\d+ \/ \d+$/)).toHaveText('1 / 1');
+  const id = await shownPhotoId(page);
+  const photo = photos.find((candidate) => candidate.id === id)!;
+  await expect(page.getByTestId('explore.trailCardSlot')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Voir sur la carte', exact: true }).click();
+  await expect(lightbox).toHaveCount(0);
+  await expect(page.getByTestId('explore.trailCardSlot')).toHaveAttribute('id', photo.trailId!);
+  await expect
+    .poll(async () => {
+      const camera = await mapCamera(page);
+      if (!camera) return null;
+      const [lng, lat] = camera.center;
+      return [lng, lat, camera.zoom].map((value) => value.toFixed(5));
+    })
+    .toEqual([photo.longitude, photo.latitude, 16].map((value) => value.toFixed(5)));
+  // The app's move: the remembered place stays where the hiker left the map.
+  expect(
+    await page.evaluate(() => window.localStorage.getItem('montravera.discovery.viewport')),
+  ).toBe(JSON.stringify(spot));
 });
