@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { answerBody } from '@/api/answerBody';
 import { apiClient } from '@/api/apiClient';
+import type { ApiResult } from '@/api/client';
 import {
   readMyHikesMap,
   readNetworkMarkers,
@@ -41,43 +42,47 @@ export const explorerKeys = {
   myHikesMap: (token: string | null) => ['my-hikes-map', token] as const,
 };
 
-export function useRegions() {
+/** A list of the whole catalogue: fetched whole, fresh for ten minutes, read by `read`. */
+function useCatalogueList<T>(
+  queryKey: readonly string[],
+  request: () => Promise<ApiResult>,
+  read: (body: unknown) => T,
+  failure: string,
+) {
+  // Each key names one request and one sentence, so the key alone tells the lists apart.
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps
   return useQuery({
-    queryKey: explorerKeys.regions(),
-    queryFn: async () =>
-      readRegions(
-        await answerBody(() => apiClient.GET('/api/regions'), 'The region list did not answer.'),
-      ),
+    queryKey,
+    queryFn: async () => read(await answerBody(request, failure)),
     staleTime: CATALOGUE_LIST_FRESH_MS,
   });
+}
+
+export function useRegions() {
+  return useCatalogueList(
+    explorerKeys.regions(),
+    () => apiClient.GET('/api/regions'),
+    readRegions,
+    'The region list did not answer.',
+  );
 }
 
 export function useNetworkPoints() {
-  return useQuery({
-    queryKey: explorerKeys.networkPoints(),
-    queryFn: async () =>
-      readNetworkMarkers(
-        await answerBody(
-          () => apiClient.GET('/api/networks/points'),
-          'The network markers did not answer.',
-        ),
-      ),
-    staleTime: CATALOGUE_LIST_FRESH_MS,
-  });
+  return useCatalogueList(
+    explorerKeys.networkPoints(),
+    () => apiClient.GET('/api/networks/points'),
+    readNetworkMarkers,
+    'The network markers did not answer.',
+  );
 }
 
 export function usePhotoPoints() {
-  return useQuery({
-    queryKey: explorerKeys.photoPoints(),
-    queryFn: async () =>
-      readSpotPhotos(
-        await answerBody(
-          () => apiClient.GET('/api/photos/points'),
-          'The photo points did not answer.',
-        ),
-      ),
-    staleTime: CATALOGUE_LIST_FRESH_MS,
-  });
+  return useCatalogueList(
+    explorerKeys.photoPoints(),
+    () => apiClient.GET('/api/photos/points'),
+    readSpotPhotos,
+    'The photo points did not answer.',
+  );
 }
 
 /**
