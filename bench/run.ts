@@ -2,11 +2,13 @@
 import { run as runMapShapes } from './mapShapes';
 import { run as runProfile } from './profile';
 import { run as runTranslator } from './translator';
+import { run as runWindParticles } from './windParticles';
 
 const benches: ReadonlyArray<[name: string, run: () => void | Promise<void>]> = [
   ['translator', runTranslator],
   ['elevation profile', runProfile],
   ['map shapes', runMapShapes],
+  ['wind particles', runWindParticles],
 ];
 
 async function main(): Promise<void> {

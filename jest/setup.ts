@@ -125,3 +125,18 @@ afterAll(() => {
   queryClients.forEach((client) => client.clear());
   queryClients.clear();
 });
+
+// Canvas: `@/platform/canvas` draws a plain view that takes no touches and records, per
+// mounted canvas, its stroke and the polylines it stroked last (on mount and at each
+// redraw), read through `mountedCanvases()` and `strokedLines(testID)`
+// (src/platform/canvas/fake.tsx); no canvas recorded at the start of each test.
+jest.mock('@/platform/canvas', () => ({
+  __esModule: true,
+  ...jest.requireActual<typeof import('@/platform/canvas/fake')>('@/platform/canvas/fake')
+    .fakeCanvas,
+}));
+beforeEach(() => {
+  jest
+    .requireActual<typeof import('@/platform/canvas/fake')>('@/platform/canvas/fake')
+    .resetFakeCanvas();
+});

@@ -161,11 +161,11 @@ test('view on map closes the lightbox onto the photo at zoom 16 and opens its tr
   await expect(lightbox.getByText(/^\d+ \/ \d+$/)).toHaveText('1 / 1');
   const id = await shownPhotoId(page);
   const photo = photos.find((candidate) => candidate.id === id)!;
-  await expect(page.getByTestId('explore.trailCardSlot')).toHaveCount(0);
+  await expect(page.getByTestId('explore.trailCard')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Voir sur la carte', exact: true }).click();
   await expect(lightbox).toHaveCount(0);
-  await expect(page.getByTestId('explore.trailCardSlot')).toHaveAttribute('id', photo.trailId!);
+  await expect(page.getByTestId('explore.trailCard')).toHaveAttribute('id', photo.trailId!);
   await expect
     .poll(async () => {
       const camera = await mapCamera(page);

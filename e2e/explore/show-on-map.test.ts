@@ -43,7 +43,7 @@ test('show on map from a trail opens the map on that trail, not where the map wa
   await expect
     .poll(async () => (await app.requests(`/api/trails/${TRAIL_ID}/geometry`)).length)
     .toBe(1);
-  await expect(page.getByTestId('explore.trailCardSlot')).toHaveAttribute('id', TRAIL_ID);
+  await expect(page.getByTestId('explore.trailCard')).toHaveAttribute('id', TRAIL_ID);
   // The camera fits the whole line with a narrow padding: close in, far from the panned view.
   await expect.poll(() => framing(page, line, { margin: 12, fill: 0.8 })).toBe('framed');
   const shown = await cameraAtRest(page);
@@ -54,5 +54,5 @@ test('show on map from a trail opens the map on that trail, not where the map wa
 
   // The fit was the app's move: the remembered place is untouched.
   expect(await storedViewport(page)).toBe(remembered);
-  await expect(page.getByTestId('explore.trailCardSlot')).toHaveAttribute('id', TRAIL_ID);
+  await expect(page.getByTestId('explore.trailCard')).toHaveAttribute('id', TRAIL_ID);
 });

@@ -6,7 +6,6 @@ import { NetworkList } from '@/catalogue/NetworkList';
 import { SummitsScreen } from '@/catalogue/SummitsScreen';
 import { TrailDetail } from '@/catalogue/TrailDetail';
 import { WishlistScreen } from '@/catalogue/WishlistScreen';
-import { NearbyList } from '@/explore/NearbyList';
 import { HikeDetail } from '@/hikes/HikeDetail';
 import { HikeList } from '@/hikes/HikeList';
 import { MyPhotosScreen } from '@/photos/MyPhotosScreen';
@@ -28,7 +27,6 @@ describe('every placeholder, signed in', () => {
       { term: 'ab', region: 'Laurentides' },
       ['onRegionChange', 'onOpenNetwork', 'onOpenTrail'],
     ],
-    ['nearby', NearbyList, {}, ['onOpenTrail']],
     ['summits', SummitsScreen, {}, []],
     ['planner', PlannerScreen, { token: 'x' }, []],
     ['track', TrackingScreen, {}, []],

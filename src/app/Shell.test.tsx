@@ -11,7 +11,7 @@ import { TrailDetail } from '@/catalogue/TrailDetail';
 import { WishlistScreen } from '@/catalogue/WishlistScreen';
 import { DownloadsScreen } from '@/downloads/DownloadsScreen';
 import { ExplorerMapScreen, type ExplorerMapScreenProps } from '@/explore/ExplorerMapScreen';
-import { NearbyList } from '@/explore/NearbyList';
+import { NearbyList } from '@/explore/nearby/NearbyList';
 import { HikeDetail } from '@/hikes/HikeDetail';
 import { HikeList } from '@/hikes/HikeList';
 import { MyPhotosScreen } from '@/photos/MyPhotosScreen';
@@ -204,6 +204,8 @@ describe('callbacks', () => {
       fireEvent.press(await screen.findByRole('button', { name: t('photo.mineLink') }));
     } else if (from === 'map') {
       onMap(callback);
+    } else if (from === 'nearby') {
+      act(() => screen.UNSAFE_getByType(NearbyList).props.onOpenTrail(SAMPLE_TRAIL_ID));
     } else {
       press(`screen.${from}.${callback}`);
     }

@@ -8,7 +8,7 @@ import { TrailDetail } from '@/catalogue/TrailDetail';
 import { WishlistScreen } from '@/catalogue/WishlistScreen';
 import { DownloadsScreen } from '@/downloads/DownloadsScreen';
 import { ExplorerMapScreen } from '@/explore/ExplorerMapScreen';
-import { NearbyList } from '@/explore/NearbyList';
+import { NearbyList } from '@/explore/nearby/NearbyList';
 import { HikeDetail } from '@/hikes/HikeDetail';
 import { HikeList } from '@/hikes/HikeList';
 import type { Translator } from '@/i18n';

@@ -11,7 +11,16 @@ import {
   networkMarkerFeatures,
   photoFeatures,
 } from '@/explore/mapShapes';
-import { DEFAULT_BASEMAP_STYLE_URL, featureIconImage, LABEL_FONT, mapFeatureImages } from '@/map';
+import { advanceBuffer, initialBuffer, type WeatherBuffer } from '@/explore/weather/weatherBuffer';
+import {
+  DEFAULT_BASEMAP_STYLE_URL,
+  featureIconImage,
+  GEOMET_FORECAST,
+  GEOMET_RADAR,
+  LABEL_FONT,
+  mapFeatureImages,
+  weatherTileUrlTemplate,
+} from '@/map';
 import { type CameraRef, type GeoJSONSourceRef, MapView, type LayerFilter } from '@/platform/map';
 import {
   cameraCalls,
@@ -124,6 +133,7 @@ function renderMap(overrides: Partial<ExplorerMapProps> = {}) {
     tileVersion: 7,
     focusedParkId: null,
     myHikes: null,
+    weather: null,
     showUserLocation: false,
     cameraRef: createRef<CameraRef>(),
     parkSourceRef: createRef<GeoJSONSourceRef>(),
@@ -537,6 +547,95 @@ describe('what the map is given', () => {
     renderMap({ markers: undefined, photos: undefined });
     expect(sourceData('networks')).toEqual({ type: 'FeatureCollection', features: [] });
     expect(sourceData('photos')).toEqual({ type: 'FeatureCollection', features: [] });
+  });
+});
+
+describe('the weather rasters', () => {
+  const frame = (layer: string, time: string) => weatherTileUrlTemplate(apiOrigin, layer, time);
+  const radar = frame(GEOMET_RADAR, '2026-12-17T15:06:00Z');
+  const nextHour = frame(GEOMET_FORECAST, '2026-12-17T16:00:00Z');
+  const hourAfter = frame(GEOMET_FORECAST, '2026-12-17T17:00:00Z');
+  const both = advanceBuffer(initialBuffer(radar), nextHour);
+
+  /** Each mounted weather slot: its source's tiles and size, its layer's opacity. */
+  const rasters = () =>
+    mountedSources().flatMap((s) =>
+      s.kind === 'raster'
+        ? [
+            {
+              id: s.id,
+              tiles: s.tiles,
+              tileSize: s.tileSize,
+              layers: mountedLayers()
+                .filter((l) => l.sourceId === s.id)
+                .map((l) => [l.id, l.kind, l.paint]),
+            },
+          ]
+        : [],
+    );
+  const rasterTiles = (id: string) => {
+    const found = source(id);
+    return found?.kind === 'raster' ? found.tiles : undefined;
+  };
+  const slot = (id: string, url: string, opacity: number) => ({
+    id: `weather-${id}`,
+    tiles: [url],
+    tileSize: 256,
+    layers: [[`weather-${id}-layer`, 'raster', { 'raster-opacity': opacity }]],
+  });
+
+  test.each<[string, WeatherBuffer | null, ReturnType<typeof slot>[]]>([
+    ['the overlay off draws none', null, []],
+    ['only slot a holding a frame draws it alone', initialBuffer(radar), [slot('a', radar, 0.35)]],
+    ['slot b in front draws both, b shown', both, [slot('a', radar, 0), slot('b', nextHour, 0.35)]],
+    [
+      'an empty address in a slot draws that slot not at all',
+      { front: 'a', a: radar, b: '' },
+      [slot('a', radar, 0.35)],
+    ],
+  ])('%s', (_case, weather, expected) => {
+    renderMap({ weather });
+    expect(rasters()).toEqual(expected);
+  });
+
+  test('they lie under everything else, right after the camera', () => {
+    renderMap({ weather: both, myHikes: hikesAnswer() });
+    const children = screen
+      .queryAllByTestId(/^map\.(camera|images|source-)/, { includeHiddenElements: true })
+      .map((element) => String(element.props.testID));
+    expect(children.slice(0, 4)).toEqual([
+      'map.camera',
+      'map.source-weather-a',
+      'map.source-weather-b',
+      'map.images',
+    ]);
+    expect(ids(mountedLayers()).slice(0, 3)).toEqual([
+      'weather-a-layer',
+      'weather-b-layer',
+      'trails-casing',
+    ]);
+  });
+
+  test('a frame change re-points only the hidden slot; the shown one keeps its very tiles', () => {
+    const { rerender } = renderMap({ weather: both });
+    const shownTiles = rasterTiles('weather-b');
+    const next = advanceBuffer(both, hourAfter);
+    rerender({ weather: next });
+    expect(rasters()).toEqual([slot('a', hourAfter, 0.35), slot('b', nextHour, 0)]);
+    expect(rasterTiles('weather-b')).toBe(shownTiles);
+
+    // The same buffer drawn again hands the map the same tiles and layers.
+    const handed = () => [
+      rasterTiles('weather-a'),
+      rasterTiles('weather-b'),
+      layer('weather-a-layer')?.paint,
+      layer('weather-b-layer')?.paint,
+    ];
+    const before = handed();
+    rerender({ weather: { ...next }, focusedParkId: 'n-tremblant' });
+    handed().forEach((object, index) => expect(object).toBe(before[index]));
+    rerender({ weather: null });
+    expect(rasters()).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
-// The explorer's map view: the trail tiles, the park markers, the photo points and the
-// user's own hikes over the dark basemap, in the order they are stacked. Sources and layers
-// are written straight among the map's children so that one mounted late (the trail tiles
-// once their version is known, the user's hikes) still takes its declared place on the phone.
+// The explorer's map view: the weather rasters, the trail tiles, the park markers, the photo
+// points and the user's own hikes over the dark basemap, in the order they are stacked.
+// Sources and layers are written straight among the map's children so that one mounted late
+// (the weather when switched on, the trail tiles once their version is known, the user's
+// hikes) still takes its declared place on the phone.
 import { type Ref, useCallback, useMemo } from 'react';
 
 import {
@@ -25,6 +26,8 @@ import {
   trailsCasingLayer,
   trailsLabelLayer,
   trailsLineLayer,
+  WEATHER_TILE_SIZE,
+  weatherRasterLayer,
 } from '@/explore/explorerLayers';
 import type { MyHikesMap, NetworkMarker, SpotPhoto } from '@/explore/explorerData';
 import {
@@ -34,6 +37,11 @@ import {
   photoFeatures,
 } from '@/explore/mapShapes';
 import { trailLineOpacity } from '@/explore/parkFocus';
+import {
+  bufferOpacity,
+  type WeatherBuffer,
+  type WeatherSlot,
+} from '@/explore/weather/weatherBuffer';
 import { DEFAULT_BASEMAP_STYLE_URL, mapFeatureImages, trailTilesUrl } from '@/map';
 import {
   Camera,
@@ -46,6 +54,8 @@ import {
   LineLayer,
   type LinePaint,
   MapView,
+  RasterLayer,
+  RasterSource,
   type RegionChange,
   type SourcePressEvent,
   SymbolLayer,
@@ -67,6 +77,8 @@ export interface ExplorerMapProps {
   focusedParkId: string | null;
   /** The user's hikes to draw; null draws none of their sources. */
   myHikes: MyHikesMap | null;
+  /** The weather raster buffer while the overlay is on; null draws no weather. */
+  weather: WeatherBuffer | null;
   showUserLocation: boolean;
   cameraRef: Ref<CameraRef>;
   parkSourceRef: Ref<GeoJSONSourceRef>;
@@ -80,6 +92,12 @@ export interface ExplorerMapProps {
   onRegionDidChange(region: RegionChange): void;
 }
 
+/** A slot's tiles while the overlay is on and the slot holds an address; else null. */
+function slotTiles(buffer: WeatherBuffer | null, slot: WeatherSlot): string | null {
+  const url: unknown = buffer?.[slot];
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
 function fadedPaint(paint: LinePaint | undefined, focusedParkId: string | null): LinePaint {
   return { ...paint, 'line-opacity': trailLineOpacity(focusedParkId) };
 }
@@ -90,6 +108,7 @@ export function ExplorerMap({
   tileVersion,
   focusedParkId,
   myHikes,
+  weather,
   showUserLocation,
   cameraRef,
   parkSourceRef,
@@ -125,6 +144,17 @@ export function ExplorerMap({
     [focusedParkId],
   );
 
+  // A frame change points the hidden slot at new tiles and swaps the two opacities; the slot
+  // that was shown keeps its tiles, so its source stays on the map between two frames.
+  const urlA = slotTiles(weather, 'a');
+  const urlB = slotTiles(weather, 'b');
+  const tilesA = useMemo(() => (urlA === null ? null : [urlA]), [urlA]);
+  const tilesB = useMemo(() => (urlB === null ? null : [urlB]), [urlB]);
+  const opacityA = weather === null ? 0 : bufferOpacity(weather, 'a');
+  const opacityB = weather === null ? 0 : bufferOpacity(weather, 'b');
+  const layerA = useMemo(() => weatherRasterLayer('a', opacityA), [opacityA]);
+  const layerB = useMemo(() => weatherRasterLayer('b', opacityB), [opacityB]);
+
   const pressBackground = useCallback(() => onBackgroundPress(), [onBackgroundPress]);
 
   return (
@@ -134,7 +164,16 @@ export function ExplorerMap({
       onRegionDidChange={onRegionDidChange}
     >
       <Camera ref={cameraRef} initialViewState={START_VIEW} />
-      {/* The weather rasters, "weather-a" then "weather-b", belong here, under everything else. */}
+      {tilesA ? (
+        <RasterSource id="weather-a" tiles={tilesA} tileSize={WEATHER_TILE_SIZE}>
+          <RasterLayer {...layerA} />
+        </RasterSource>
+      ) : null}
+      {tilesB ? (
+        <RasterSource id="weather-b" tiles={tilesB} tileSize={WEATHER_TILE_SIZE}>
+          <RasterLayer {...layerB} />
+        </RasterSource>
+      ) : null}
       <Images images={mapFeatureImages} />
       {trailTiles ? (
         <VectorSource id="trails" tiles={trailTiles} onPress={onTrailPress}>

@@ -41,6 +41,7 @@ describe('a trail handed over to be shown', () => {
     expect(cameraCalls()).toEqual([fitTrail('t-1001')]);
     expect(selectedTrail()).toBe('t-1001');
     expect(backend.requests('/api/trails/t-1001/geometry')).toHaveLength(1);
+    await settle();
   });
 
   test.each([
@@ -84,6 +85,7 @@ describe('a trail handed over to be shown', () => {
     await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
     expect(cameraCalls()).toEqual([]);
     expect(selectedTrail()).toBe('t-1001');
+    await settle();
   });
 
   test('the trail id is sent as one path segment', async () => {

@@ -312,3 +312,35 @@ describe('trails, traces and the background', () => {
     expect(jest.mocked(props.onOpenHike).mock.calls).toEqual(calls);
   });
 });
+
+describe('the trail card', () => {
+  async function openCard(trailId: string) {
+    const view = await drawnMap();
+    await waitFor(() => expect(mountedSources().map((source) => source.id)).toContain('trails'));
+    pressMapFeature('trails', [trailLine(trailId)]);
+    expect(screen.getByTestId('explore.trailCard')).toBeTruthy();
+    return view;
+  }
+
+  test('its open button closes it and opens the trail screen of that trail', async () => {
+    const { props } = await openCard('t-1001');
+    fireEvent.press(await screen.findByRole('button', { name: t('explore.openTrail') }));
+    expect(jest.mocked(props.onOpenTrail).mock.calls).toEqual([['t-1001']]);
+    expect(selectedTrail()).toBeNull();
+    expect(screen.queryByTestId('explore.trailCard')).toBeNull();
+  });
+
+  test('its close button closes it, opening nothing', async () => {
+    const { props } = await openCard('t-1002');
+    fireEvent.press(screen.getByRole('button', { name: t('explore.closeCard') }));
+    expect(selectedTrail()).toBeNull();
+    expect(props.onOpenTrail).not.toHaveBeenCalled();
+  });
+
+  test('another trail pressed while it is open shows that one', async () => {
+    await openCard('t-1001');
+    pressMapFeature('trails', [trailLine('t-1002')]);
+    expect(selectedTrail()).toBe('t-1002');
+    await waitFor(() => expect(backend.requests('/api/trails/t-1002/card')).toHaveLength(1));
+  });
+});

@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { apiOrigin } from '@/api/origin';
 import { drawMapScreen, mapDrawn, settle, VIEWPORT_KEY } from '@/explore/explorerMapScreenFixtures';
 import { permissionRequests, setForegroundPermission } from '@/platform/location/fake';
 import {
@@ -40,7 +41,7 @@ describe('what the screen draws', () => {
     await waitFor(() => expect(mountedSources().map((source) => source.id)).toContain('trails'));
     expect(mountedSources().map((source) => source.id)).toEqual(['trails', 'networks', 'photos']);
     // Nothing is selected or focused, and no viewer is open, on a fresh start.
-    expect(screen.queryByTestId('explore.trailCardSlot')).toBeNull();
+    expect(screen.queryByTestId('explore.trailCard')).toBeNull();
     expect(screen.queryByTestId('explore.parkBannerSlot')).toBeNull();
     expect(screen.queryByTestId('photo-lightbox')).toBeNull();
   });
@@ -186,5 +187,57 @@ describe('camera reports', () => {
     reportRegionChange({ center: [...center] as [number, number], zoom: 11, movedByUser });
     await settle();
     expect(secureStoreEntries().get(VIEWPORT_KEY)).toBe(expected);
+  });
+});
+
+describe('my hikes', () => {
+  const mineSources = () =>
+    mountedSources()
+      .map((source) => source.id)
+      .filter((id) => id.startsWith('mine-'));
+  const toggle = () => screen.queryByRole('button', { name: t('explore.mineToggle.label') });
+
+  async function signIn(): Promise<string> {
+    const answer = await fetch(`${apiOrigin}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(backend.account),
+    });
+    const { accessToken } = (await answer.json()) as { accessToken: string };
+    return accessToken;
+  }
+
+  test('signed out, the layer bar has no toggle and nothing of theirs is asked', async () => {
+    drawMapScreen();
+    await mapDrawn();
+    await settle();
+    expect(toggle()).toBeNull();
+    expect(screen.getByRole('button', { name: t('explore.weather') })).toBeTruthy();
+    expect(backend.requests('/api/me/hikes/map')).toEqual([]);
+  });
+
+  test('signed in, the toggle shows and hides their layers; signing out hides them, toggle kept', async () => {
+    const token = await signIn();
+    const { redraw } = drawMapScreen(null, { token, signedIn: true });
+    await mapDrawn();
+    expect(toggle()?.props.accessibilityState).toMatchObject({ selected: false });
+
+    fireEvent.press(toggle()!);
+    await waitFor(() =>
+      expect(mineSources()).toEqual(['mine-traces', 'mine-parks', 'mine-regions']),
+    );
+    expect(toggle()?.props.accessibilityState).toMatchObject({ selected: true });
+    expect(backend.requests('/api/me/hikes/map')[0]?.headers.authorization).toBe(`Bearer ${token}`);
+    fireEvent.press(toggle()!);
+    expect(mineSources()).toEqual([]);
+
+    fireEvent.press(toggle()!);
+    await waitFor(() => expect(mineSources()).toHaveLength(3));
+    redraw({ token: null, signedIn: false });
+    expect(mineSources()).toEqual([]);
+    expect(toggle()).toBeNull();
+    // The toggle kept its state: signed in again, the layers come back without a press.
+    redraw({ token, signedIn: true });
+    await waitFor(() => expect(mineSources()).toHaveLength(3));
   });
 });

@@ -1,11 +1,13 @@
 // The map tab, the screen the app opens on: trails, parks, photos and the user's own hikes
-// on the map, what a press on each of them does, and the camera moves asked by other
-// screens (a focus) or remembered from the last visit.
+// on the map, the animated weather over it, what a press on each of them does, and the
+// camera moves asked by other screens (a focus) or remembered from the last visit.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiOrigin } from '@/api/origin';
 import type { MapFocus } from '@/app/navigation';
+import { TrailCardSheet } from '@/explore/card/TrailCardSheet';
 import { ExplorerMap } from '@/explore/ExplorerMap';
 import {
   useMyHikesMap,
@@ -15,13 +17,20 @@ import {
   useTileVersion,
 } from '@/explore/explorerData';
 import { firstPressed, idProperty, isLine } from '@/explore/pressFeatures';
+import { MapLayerBar } from '@/explore/overlays/MapLayerBar';
+import { MapLegendSheet } from '@/explore/overlays/MapLegendSheet';
 import { useLocationPermission } from '@/explore/useLocationPermission';
+import { useMapCamera } from '@/explore/useMapCamera';
 import { useMapFocus } from '@/explore/useMapFocus';
 import { useParkPress } from '@/explore/useParkPress';
 import { usePhotoLightbox } from '@/explore/usePhotoLightbox';
 import { useRememberedViewport } from '@/explore/useRememberedViewport';
+import { useWeatherOverlay } from '@/explore/weather/useWeatherOverlay';
+import { weatherClock } from '@/explore/weather/weatherBuffer';
+import { WeatherTimeline } from '@/explore/weather/WeatherTimeline';
+import { WindParticles } from '@/explore/wind/WindParticles';
 import type { Translator } from '@/i18n';
-import type { CameraRef, GeoJSONSourceRef, SourcePressEvent } from '@/platform/map';
+import type { CameraRef, GeoJSONSourceRef, RegionChange, SourcePressEvent } from '@/platform/map';
 import { PhotoSpotLightbox } from '@/photos/PhotoSpotLightbox';
 import { color } from '@/theme';
 
@@ -40,11 +49,12 @@ export function ExplorerMapScreen({
   t,
   focus,
   onFocusConsumed,
+  onOpenTrail,
   onOpenHike,
   token,
   signedIn,
 }: ExplorerMapScreenProps) {
-  const [myHikesOn] = useState(false);
+  const [myHikesOn, setMyHikesOn] = useState(false);
   // Every data function runs before the screen decides what to draw, so all requests start
   // while the spinner shows.
   const markers = useNetworkPoints();
@@ -58,16 +68,24 @@ export function ExplorerMapScreen({
   const parkSourceRef = useRef<GeoJSONSourceRef>(null);
   const photoSourceRef = useRef<GeoJSONSourceRef>(null);
   const [selectedTrail, setSelectedTrail] = useState<string | null>(null);
+  const [legendOpen, setLegendOpen] = useState(false);
   const [restoreSkipped] = useState(() => focus !== null && focus !== undefined);
   // Markers once read keep the map drawn: a later refresh that fails (a dead zone when the
   // tab is opened again) does not take the map away.
   const drawn = markers.data !== undefined;
 
-  const onRegionDidChange = useRememberedViewport({
-    drawn,
-    skipped: restoreSkipped,
-    cameraRef,
-  });
+  const rememberMove = useRememberedViewport({ drawn, skipped: restoreSkipped, cameraRef });
+  const { camera, onRegionChange: followCamera, onLayout } = useMapCamera();
+  // Every settled move feeds both the remembered viewport and the camera the particles use.
+  const onRegionDidChange = useCallback(
+    (region: RegionChange) => {
+      rememberMove(region);
+      followCamera(region);
+    },
+    [rememberMove, followCamera],
+  );
+  const weather = useWeatherOverlay();
+  const bottomInset = useSafeAreaInsets().bottom;
   useMapFocus({ focus, drawn, regions, cameraRef, selectTrail: setSelectedTrail, onFocusConsumed });
   const { focusedPark, onParkPress } = useParkPress({ cameraRef, parkSourceRef });
   const lightbox = usePhotoLightbox({ cameraRef, photoSourceRef, selectTrail: setSelectedTrail });
@@ -88,11 +106,20 @@ export function ExplorerMapScreen({
     [onOpenHike],
   );
 
-  const onBackgroundPress = useCallback(() => setSelectedTrail(null), []);
+  // A press on the background and the card's close button both close the card.
+  const clearSelection = useCallback(() => setSelectedTrail(null), []);
+  const openCardTrail = useCallback(() => {
+    if (selectedTrail === null) return;
+    setSelectedTrail(null);
+    onOpenTrail(selectedTrail);
+  }, [selectedTrail, onOpenTrail]);
+  const flipMine = useCallback(() => setMyHikesOn((on) => !on), []);
+  const openLegend = useCallback(() => setLegendOpen(true), []);
+  const closeLegend = useCallback(() => setLegendOpen(false), []);
 
   if (markers.isPending) {
     return (
-      <View testID="screen.map" style={styles.screen}>
+      <View testID="screen.map" style={styles.screen} onLayout={onLayout}>
         <ActivityIndicator
           accessibilityRole="progressbar"
           color={color.accent}
@@ -103,22 +130,24 @@ export function ExplorerMapScreen({
   }
   if (!drawn) {
     return (
-      <View testID="screen.map" style={styles.screen}>
+      <View testID="screen.map" style={styles.screen} onLayout={onLayout}>
         <Text style={styles.unavailable}>{t('explore.mapUnavailable')}</Text>
       </View>
     );
   }
 
   const myHikesShown = myHikesOn && signedIn === true ? (myHikes.data ?? null) : null;
+  const { frame, frames } = weather;
 
   return (
-    <View testID="screen.map" style={styles.screen}>
+    <View testID="screen.map" style={styles.screen} onLayout={onLayout}>
       <ExplorerMap
         markers={markers.data}
         photos={photoPoints.data}
         tileVersion={tileVersion.data}
         focusedParkId={focusedPark?.id ?? null}
         myHikes={myHikesShown}
+        weather={weather.on ? weather.buffer : null}
         showUserLocation={locationGranted}
         cameraRef={cameraRef}
         parkSourceRef={parkSourceRef}
@@ -127,15 +156,47 @@ export function ExplorerMapScreen({
         onParkPress={onParkPress}
         onPhotoPress={lightbox.onPhotoPress}
         onTracePress={onTracePress}
-        onBackgroundPress={onBackgroundPress}
+        onBackgroundPress={clearSelection}
         onRegionDidChange={onRegionDidChange}
       />
-      {/* Where the focused-park banner and the trail card will be drawn. */}
+      {weather.on && weather.kind === 'wind' && camera !== null && frame !== undefined ? (
+        <WindParticles active time={frame.time} camera={camera} apiBaseUrl={apiOrigin} />
+      ) : null}
+      {weather.on && frame !== undefined ? (
+        <WeatherTimeline
+          t={t}
+          index={weather.index}
+          max={frames.length - 1}
+          playing={weather.playing}
+          label={weatherClock(frame.time)}
+          forecast={frame.kind === 'forecast'}
+          bottomOffset={bottomInset + LAYER_BAR_ALLOWANCE}
+          onScrub={weather.scrub}
+          onTogglePlay={weather.togglePlay}
+        />
+      ) : null}
+      <MapLayerBar
+        t={t}
+        weatherActive={weather.on}
+        mineActive={myHikesOn}
+        signedIn={signedIn === true}
+        bottomInset={bottomInset}
+        onBase={weather.base}
+        onWeather={weather.switchWeather}
+        onMine={flipMine}
+        onLegend={openLegend}
+      />
+      {/* Where the focused-park banner will be drawn. */}
       {focusedPark !== null ? (
         <View testID="explore.parkBannerSlot" nativeID={focusedPark.id} />
       ) : null}
       {selectedTrail !== null ? (
-        <View testID="explore.trailCardSlot" nativeID={selectedTrail} />
+        <TrailCardSheet
+          trailId={selectedTrail}
+          t={t}
+          onOpen={openCardTrail}
+          onDismiss={clearSelection}
+        />
       ) : null}
       {lightbox.photos !== null ? (
         <PhotoSpotLightbox
@@ -147,9 +208,13 @@ export function ExplorerMapScreen({
           onLocate={lightbox.locate}
         />
       ) : null}
+      {legendOpen ? <MapLegendSheet t={t} weather={weather.legend} onClose={closeLegend} /> : null}
     </View>
   );
 }
+
+/** Room kept for the layer bar above the bottom safe-area inset. */
+const LAYER_BAR_ALLOWANCE = 64;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface0 },

@@ -1,7 +1,8 @@
 // The layers of the explorer map, as pure style data built once when the module loads, so a
 // new drawing of the map hands the map view the very same objects and nothing is restyled.
 // Only the opacity of the two trail line layers changes with the focused park; the map adds
-// it to `trailsCasingLayer.paint` and `trailsLineLayer.paint` when it draws.
+// it to `trailsCasingLayer.paint` and `trailsLineLayer.paint` when it draws; likewise the two
+// weather raster layers take the opacity of their buffer slot when the map draws them.
 import {
   EXPLORE_PHOTO_MIN_ZOOM,
   featureIconImage,
@@ -9,12 +10,14 @@ import {
   NETWORK_MARKER_MAX_ZOOM,
   TRAIL_LINE_COLOR,
 } from '@/map';
+import type { WeatherSlot } from '@/explore/weather/weatherBuffer';
 import type {
   CircleLayerProps,
   CirclePaint,
   LayerFilter,
   LineLayerProps,
   LineLayout,
+  RasterLayerProps,
   SymbolLayerProps,
   SymbolLayout,
   SymbolPaint,
@@ -49,6 +52,16 @@ const haloed: SymbolPaint = {
   'text-halo-color': color.surface1,
   'text-halo-width': 1.4,
 };
+
+// ---- Weather rasters ("weather-a" and "weather-b" sources) -----------------------------
+
+/** The weather tiles are 256 points square. */
+export const WEATHER_TILE_SIZE = 256;
+
+/** The raster layer of a weather slot, drawn at the opacity its place in the buffer gives. */
+export function weatherRasterLayer(slot: WeatherSlot, opacity: number): RasterLayerProps {
+  return { id: `weather-${slot}-layer`, paint: { 'raster-opacity': opacity } };
+}
 
 // ---- Trail tiles ("trails" source) ------------------------------------------------------
 

@@ -1,18 +1,30 @@
-// Drawing the explorer map screen in tests, and reading what it shows: the selection slots
-// and the envelope of fixture lines, from which the expected camera fits are made.
+// Drawing the explorer map screen in tests, and reading what it shows: the trail card, the
+// park banner's slot and the envelope of fixture lines, from which the expected camera fits
+// are made.
 import type { Feature } from 'geojson';
 import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { setImmediate as realSetImmediate } from 'timers';
 
 import type { MapFocus } from '@/app/navigation';
 import type { CameraBounds } from '@/common';
+import { TrailCardSheet } from '@/explore/card/TrailCardSheet';
 import { ExplorerMapScreen, type ExplorerMapScreenProps } from '@/explore/ExplorerMapScreen';
 
 import { renderWithProviders, t } from '@test/render';
 
 export const VIEWPORT_KEY = 'montravera.discovery.viewport';
 
-export function drawMapScreen(focus: MapFocus = null, more: Partial<ExplorerMapScreenProps> = {}) {
+/**
+ * Draws the screen with a focus and any other props; `bottomInset` is the phone's bottom
+ * safe-area inset (none by default).
+ */
+export function drawMapScreen(
+  focus: MapFocus = null,
+  more: Partial<ExplorerMapScreenProps> = {},
+  bottomInset = 0,
+) {
   const props: ExplorerMapScreenProps = {
     t,
     focus,
@@ -24,12 +36,20 @@ export function drawMapScreen(focus: MapFocus = null, more: Partial<ExplorerMapS
     signedIn: false,
     ...more,
   };
-  const view = renderWithProviders(<ExplorerMapScreen {...props} />);
+  const insets = { top: 0, right: 0, bottom: bottomInset, left: 0 };
+  const inset = (ui: ReactElement) => (
+    <SafeAreaInsetsContext.Provider value={insets}>{ui}</SafeAreaInsetsContext.Provider>
+  );
+  const view = renderWithProviders(inset(<ExplorerMapScreen {...props} />));
   return {
     ...view,
     props,
-    /** Draws the screen again with another focus, as the Shell would hand it over. */
-    refocus: (next: MapFocus) => view.rerender(<ExplorerMapScreen {...props} focus={next} />),
+    /** Draws the screen again with other props, as the Shell would hand them over. */
+    redraw: (next: Partial<ExplorerMapScreenProps>) =>
+      view.rerender(inset(<ExplorerMapScreen {...props} {...next} />)),
+    /** Draws the screen again with another focus. */
+    refocus: (next: MapFocus) =>
+      view.rerender(inset(<ExplorerMapScreen {...props} focus={next} />)),
   };
 }
 
@@ -50,9 +70,10 @@ export async function settle(): Promise<void> {
   }
 }
 
-/** The trail shown in the trail card's slot, or null. */
+/** The trail whose card is open, or null. */
 export function selectedTrail(): string | null {
-  return screen.queryByTestId('explore.trailCardSlot')?.props.nativeID ?? null;
+  const cards = screen.UNSAFE_queryAllByType(TrailCardSheet);
+  return cards.length === 1 ? (cards[0]!.props.trailId as string) : null;
 }
 
 /** The park shown in the park banner's slot, or null. */

@@ -16,3 +16,23 @@ export {
   type IconFeatureKind,
 } from '@/map/style';
 export { featureIconImage, mapFeatureImages, type MapIconName } from '@/map/mapIcons';
+export {
+  GEOMET_FORECAST,
+  GEOMET_RADAR,
+  GEOMET_TEMPERATURE,
+  GEOMET_WIND,
+  WEATHER_LAYERS,
+  hourlyFrames,
+  radarFrames,
+  sampleWind,
+  startFrameIndex,
+  weatherFrames,
+  weatherLayer,
+  weatherTileUrlTemplate,
+  windFieldUrl,
+  type WeatherFrame,
+  type WeatherKind,
+  type WeatherLayer,
+  type WeatherScale,
+  type WindField,
+} from '@/map/weather';

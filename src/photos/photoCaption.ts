@@ -12,7 +12,7 @@ const SEASON_KEYS: Readonly<Partial<Record<string, string>>> = lookupTable({
   mudseason: 'season.mudSeason',
 });
 
-function seasonKey(season: unknown): string | null {
+export function seasonKey(season: unknown): string | null {
   if (typeof season !== 'string') return null;
   return SEASON_KEYS[season.trim().toLowerCase()] ?? null;
 }

@@ -9,6 +9,7 @@ export { Icon } from '@/ui/Icon';
 export { IconButton } from '@/ui/IconButton';
 export { InfoRow } from '@/ui/InfoRow';
 export { MiniProfile } from '@/ui/MiniProfile';
+export { MissingValue } from '@/ui/MissingValue';
 export { PracticalBadge } from '@/ui/PracticalBadge';
 export { Stat } from '@/ui/Stat';
 export { SurfaceIcon } from '@/ui/SurfaceIcon';

@@ -200,15 +200,35 @@ export interface HandWrittenData {
 
 const handWrittenFiles: readonly (keyof HandWrittenData)[] = ['hikes', 'providers'];
 
-/** Everything the backend answers from: the generated files and the hand-written ones. */
-export type FixtureData = DataSet & HandWrittenData;
+export type WishlistKind = 'Trail' | 'Network';
+
+/** A trail or park the account with `email` saved to its wishlist. */
+export interface WishlistRecord {
+  id: string;
+  email: string;
+  kind: WishlistKind;
+  targetId: string;
+}
+
+/** What the endpoints write while the fixture runs; empty at the start and after every reset. */
+export interface RuntimeData {
+  wishlist: WishlistRecord[];
+}
+
+/**
+ * Everything the backend answers from: the generated files, the hand-written ones and what
+ * the endpoints wrote since the last reset.
+ */
+export type FixtureData = DataSet & HandWrittenData & RuntimeData;
 
 export const dataDir = join(__dirname, 'data');
 
 /** A fresh copy of the committed data. */
 export function loadDataSet(dir = dataDir): FixtureData {
-  const read = (name: keyof FixtureData): unknown =>
+  const read = (name: keyof (DataSet & HandWrittenData)): unknown =>
     JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'));
   const names = [...dataFiles, ...handWrittenFiles];
-  return Object.fromEntries(names.map((name) => [name, read(name)])) as unknown as FixtureData;
+  const files = Object.fromEntries(names.map((name) => [name, read(name)])) as unknown as DataSet &
+    HandWrittenData;
+  return { ...files, wishlist: [] };
 }

@@ -1,7 +1,8 @@
-// The phone's location permission, through expo-location.
+// The phone's location permission and current position, through expo-location.
 import * as Location from 'expo-location';
 
 import { toForegroundPermission } from './permissionStatus';
+import { readPositionFix, UNUSABLE_FIX } from './positionFix';
 import type { LocationApi } from './types';
 
 export const location = {
@@ -12,6 +13,14 @@ export const location = {
         ? answer.status
         : undefined;
     return toForegroundPermission(status);
+  },
+  getCurrentPosition: async () => {
+    const fix: unknown = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.Balanced,
+    });
+    const point = readPositionFix(fix);
+    if (point === null) throw new Error(UNUSABLE_FIX);
+    return point;
   },
 } satisfies LocationApi;
 

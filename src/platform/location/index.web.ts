@@ -5,6 +5,10 @@
 // replies, settles as not yet answered after a while instead of keeping the caller waiting.
 // End-to-end builds never open a prompt (a test browser can't answer one): there the
 // permission is granted only when the test granted it to the page.
+// A current position is the browser's one position fix, given up after the same wait.
+import type { GeoPoint } from '@/common/geo';
+
+import { readPositionFix, UNUSABLE_FIX } from './positionFix';
 import type { ForegroundPermission, LocationApi } from './types';
 
 /** How long the browser is waited for, its prompt included. */
@@ -57,11 +61,46 @@ function withinWait(answer: Promise<ForegroundPermission>): Promise<ForegroundPe
   return Promise.race([answer, late]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * One position fix from the browser: rejects on its error, when what it gives is not a place,
+ * or once PROMPT_WAIT_MS have passed without an answer (some browsers ignore their own
+ * timeout while a prompt is shown).
+ */
+function currentPosition(geolocation: Geolocation): Promise<GeoPoint> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('The browser gave no position in time.')),
+      PROMPT_WAIT_MS,
+    );
+    const settle = (point: GeoPoint | null, failure: string) => {
+      clearTimeout(timer);
+      if (point === null) reject(new Error(failure));
+      else resolve(point);
+    };
+    try {
+      geolocation.getCurrentPosition(
+        (fix) => settle(readPositionFix(fix), UNUSABLE_FIX),
+        (error) =>
+          settle(null, `The browser gave no position (${String(error?.message ?? error?.code)}).`),
+        { enableHighAccuracy: false, timeout: PROMPT_WAIT_MS },
+      );
+    } catch (error) {
+      clearTimeout(timer);
+      reject(error instanceof Error ? error : new Error('The browser refused to locate.'));
+    }
+  });
+}
+
 export const location = {
   requestForegroundPermission: async () => {
     const geolocation = globalThis.navigator?.geolocation;
     if (!geolocation) return 'denied';
     return withinWait(askPage(geolocation));
+  },
+  getCurrentPosition: async () => {
+    const geolocation = globalThis.navigator?.geolocation;
+    if (!geolocation) throw new Error('This browser cannot locate.');
+    return currentPosition(geolocation);
   },
 } satisfies LocationApi;
 

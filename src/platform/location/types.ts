@@ -1,3 +1,5 @@
+import type { GeoPoint } from '@/common/geo';
+
 /** Where the foreground location permission stands after asking. */
 export type ForegroundPermission = 'granted' | 'denied' | 'undetermined';
 
@@ -7,4 +9,10 @@ export interface LocationApi {
    * hasn't been answered yet) and resolves to the answer. Rejects when the platform fails.
    */
   requestForegroundPermission(): Promise<ForegroundPermission>;
+  /**
+   * Takes one current position at balanced accuracy (about a hundred metres is enough to
+   * find what lies near). Rejects when no position can be had, the platform fails, or what it
+   * reports is not a place on the globe. Ask for the permission first.
+   */
+  getCurrentPosition(): Promise<GeoPoint>;
 }

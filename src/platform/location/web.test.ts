@@ -129,3 +129,84 @@ describe('in an end-to-end build', () => {
     expect(asks).toEqual([]);
   });
 });
+
+describe('the current position in the browser', () => {
+  type Fix = { kind: 'fix'; fix: unknown } | { kind: 'error'; code: number } | { kind: 'silent' };
+  const options: unknown[] = [];
+
+  function locator(answer: Fix | 'throws' | 'none') {
+    const geolocation =
+      answer === 'none'
+        ? undefined
+        : {
+            getCurrentPosition: (
+              success: (fix: unknown) => void,
+              failure: (error: { code: number; message: string }) => void,
+              given: unknown,
+            ) => {
+              options.push(given);
+              if (answer === 'throws') throw new Error('blocked by the page policy');
+              if (answer.kind === 'fix') success(answer.fix);
+              if (answer.kind === 'error') failure({ code: answer.code, message: 'no fix' });
+            },
+          };
+    Object.defineProperty(window.navigator, 'geolocation', {
+      value: geolocation,
+      configurable: true,
+    });
+  }
+
+  beforeEach(() => {
+    options.length = 0;
+  });
+
+  test('a fix is handed over as degrees, asked without high accuracy, no timer left', async () => {
+    jest.useFakeTimers();
+    try {
+      locator({
+        kind: 'fix',
+        fix: { coords: { latitude: 46.81, longitude: -71.2, accuracy: 30 } },
+      });
+      await expect(location.getCurrentPosition()).resolves.toEqual({
+        latitude: 46.81,
+        longitude: -71.2,
+      });
+      expect(options).toEqual([{ enableHighAccuracy: false, timeout: PROMPT_WAIT_MS }]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each<[string, Fix | 'throws' | 'none', string]>([
+    ['a refusal', { kind: 'error', code: 1 }, 'gave no position'],
+    ['no position to be had', { kind: 'error', code: 2 }, 'gave no position'],
+    ['a fix that is no place', { kind: 'fix', fix: { coords: { latitude: 'x' } } }, 'usable'],
+    ['a browser that refuses to ask', 'throws', 'blocked by the page policy'],
+    ['a page without geolocation', 'none', 'cannot locate'],
+  ])('%s rejects', async (_name, answer, message) => {
+    jest.useFakeTimers();
+    try {
+      locator(answer);
+      await expect(location.getCurrentPosition()).rejects.toThrow(message);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a browser that never answers is given up after the wait', async () => {
+    jest.useFakeTimers();
+    try {
+      locator({ kind: 'silent' });
+      let failure: unknown;
+      location.getCurrentPosition().catch((error: unknown) => (failure = error));
+      await jest.advanceTimersByTimeAsync(PROMPT_WAIT_MS - 1);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(String(failure)).toMatch('no position in time');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

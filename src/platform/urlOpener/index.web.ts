@@ -19,9 +19,14 @@ export const urlOpener = {
   open: async (url) => {
     if (!isOpenableUrl(url)) return false;
     recordOpened(url);
-    // With noopener the browser gives no handle back, so there is nothing more to check.
-    window.open(url, '_blank', 'noopener,noreferrer');
-    return true;
+    try {
+      // With noopener the browser gives no handle back, so there is nothing more to check.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    } catch {
+      // A browser that refuses to open windows.
+      return false;
+    }
   },
 } satisfies UrlOpenerApi;
 

@@ -41,3 +41,10 @@ test('another scheme opens nothing and is not recorded', async () => {
   expect(windowOpen).not.toHaveBeenCalled();
   expect(hooks()?.openedUrls).toBeUndefined();
 });
+
+test('a browser that refuses to open a window gives false, never a rejection', async () => {
+  windowOpen.mockImplementation(() => {
+    throw new Error('blocked');
+  });
+  await expect(urlOpener.open('https://a.ca/x')).resolves.toBe(false);
+});

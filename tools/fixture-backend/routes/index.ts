@@ -3,13 +3,17 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { hikeRoutes } from './hikes';
 import { myHikesMapRoutes } from './myHikesMap';
+import { nearbyRoutes } from './nearby';
 import { networkRoutes } from './networks';
 import { photoImageRoutes } from './photoImages';
 import { pointRoutes } from './points';
 import { regionRoutes } from './regions';
 import { styleRoutes } from './styles';
 import { tileRoutes } from './tiles';
+import { trailCardRoutes } from './trailCard';
 import { trailGeometryRoutes } from './trailGeometry';
+import { weatherTileRoutes } from './weatherTiles';
+import { wishlistRoutes } from './wishlist';
 
 // Every endpoint family of the backend; a new family is one module added here.
 export const apiRoutes: readonly Route[] = [
@@ -25,4 +29,8 @@ export const apiRoutes: readonly Route[] = [
   ...networkRoutes,
   ...trailGeometryRoutes,
   ...photoImageRoutes,
+  ...trailCardRoutes,
+  ...nearbyRoutes,
+  ...wishlistRoutes,
+  ...weatherTileRoutes,
 ];

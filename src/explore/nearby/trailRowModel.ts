@@ -1,0 +1,76 @@
+// What one row of the nearby list shows, read defensively from the trail as the backend sent
+// it. Unlike elsewhere in the app, a missing distance reads 0 km and a missing climb 0 m.
+import { toNumber, type DirectionsTarget } from '@/common';
+import { gradeLabel } from '@/explore/gradeLabel';
+import type { Translator } from '@/i18n';
+
+import type { NearbyTrail } from './nearbyData';
+
+export interface TrailRowFacts {
+  readonly id: string;
+  readonly name: string;
+  /** The grade's text; null when the trail has no grade yet. */
+  readonly grade: string | null;
+  readonly climb: string;
+  readonly region: string;
+  /** The trailhead the distance is measured to, or why there is none. */
+  readonly provenance: string;
+  readonly distance: string;
+  /** Where the drive button leads; null when there is no button. */
+  readonly directions: DirectionsTarget | null;
+}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * A coordinate that reads as a number: a finite number or numeric text. Blank text and
+ * booleans are no coordinate here, though `toNumber` reads them as 0 and 1.
+ */
+function coordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return toNumber(value);
+}
+
+/**
+ * The drive destination: the trailhead under its name (the trail's name when it has none).
+ * No button when the distance was measured to the trail, or without both coordinates, or at
+ * 0,0, a placeholder rather than a trailhead.
+ */
+function directionsTo(trail: NearbyTrail, approximate: boolean): DirectionsTarget | null {
+  if (approximate) return null;
+  const latitude = coordinate(trail.latitude);
+  const longitude = coordinate(trail.longitude);
+  if (latitude === null || longitude === null) return null;
+  if (latitude === 0 && longitude === 0) return null;
+  const trailhead = text(trail.trailheadName);
+  return { latitude, longitude, name: trailhead !== '' ? trailhead : text(trail.name) };
+}
+
+export function trailRowFacts(trail: NearbyTrail, t: Translator): TrailRowFacts {
+  const approximate = trail.distanceApproximate === true;
+  const card = trail.card;
+  const gain = toNumber(field(card, 'gainM')) ?? 0;
+  const distance = toNumber(trail.distanceM) ?? 0;
+  return {
+    id: trail.id,
+    name: text(trail.name),
+    grade: gradeLabel(field(field(card, 'difficulty'), 'effective'), t),
+    // + 0 turns the -0 of a climb just under zero into 0, which formats without a sign.
+    climb: t('metrics.metres', { value: Math.round(gain) + 0 }),
+    region: text(trail.region),
+    provenance: approximate
+      ? t('explore.distanceApproximate')
+      : t('explore.trailheadAt', { name: text(trail.trailheadName) }),
+    distance: t('metrics.kilometres', { value: distance / 1000 }),
+    directions: directionsTo(trail, approximate),
+  };
+}

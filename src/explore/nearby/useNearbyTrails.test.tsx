@@ -1,0 +1,89 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { fileFor, writeCached } from '@/api/offlineCache';
+import { queryKeys } from '@/api/queryKeys';
+import type { GeoPoint } from '@/common';
+import { fakeFileContents } from '@/platform/files/fake';
+
+import { setupFixtureBackend } from '@test/backend';
+import { nearbyTrailsCacheKey, useNearbyTrails } from './nearbyData';
+
+const backend = setupFixtureBackend();
+
+const QUEBEC: GeoPoint = { latitude: 46.81234, longitude: -71.20871 };
+
+function renderNearby(centre: GeoPoint | null, withNamedPaths?: boolean) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  // Without a third argument when none is given, as the explorer's rail calls it.
+  const args: Parameters<typeof useNearbyTrails> =
+    withNamedPaths === undefined ? [centre, 'driveTime'] : [centre, 'driveTime', withNamedPaths];
+  const useProbe = () => useNearbyTrails(...args);
+  return { ...renderHook(useProbe, { wrapper }), queryClient };
+}
+
+test('asks nothing without a centre', async () => {
+  const { result } = renderNearby(null);
+  await act(async () => {});
+  expect(result.current.fetchStatus).toBe('idle');
+  expect(backend.requests('/api/trails/near')).toHaveLength(0);
+});
+
+test.each<[string, boolean | undefined, boolean]>([
+  ['unverified trails count when not told', undefined, true],
+  ['unverified trails left out', false, false],
+])('%s', async (_name, given, includeNamedPaths) => {
+  const { result, queryClient } = renderNearby(QUEBEC, given);
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+
+  const [request, ...more] = backend.requests('/api/trails/near');
+  expect(more).toHaveLength(0);
+  expect(request?.query).toEqual({
+    lat: String(QUEBEC.latitude),
+    lon: String(QUEBEC.longitude),
+    order: 'driveTime',
+    includeNamedPaths: String(includeNamedPaths),
+  });
+  // The data is the body as sent, under the key the explorer's rail shares, and it is kept.
+  const key = nearbyTrailsCacheKey(QUEBEC, 'driveTime', includeNamedPaths);
+  const kept: unknown = JSON.parse(fakeFileContents()[fileFor(key)] ?? 'null');
+  expect(kept).toEqual(expect.objectContaining({ trails: expect.any(Array) }));
+  expect(result.current.data).toEqual(kept);
+  const params = {
+    lat: QUEBEC.latitude,
+    lon: QUEBEC.longitude,
+    order: 'driveTime' as const,
+    includeNamedPaths,
+  };
+  expect(queryClient.getQueryData(queryKeys.trailsNear(params))).toBe(result.current.data);
+});
+
+describe('without an answer', () => {
+  const key = nearbyTrailsCacheKey(QUEBEC, 'driveTime', true);
+
+  test.each<[string, unknown]>([
+    ['nothing kept', undefined],
+    ['a kept list', [{ id: 't-1' }]],
+    ['a kept text', 'trails'],
+  ])('%s: the search fails with its own sentence', async (_name, kept) => {
+    if (kept !== undefined) await writeCached(key, kept);
+    backend.cut();
+    const { result } = renderNearby(QUEBEC);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('The proximity search did not answer.');
+  });
+
+  test('an error answer gives the kept answer, whatever it holds', async () => {
+    const kept = { trails: [{ id: 't-old', name: 'Ancien' }], effectiveRadiusM: 'n/a' };
+    await writeCached(key, kept);
+    backend.setFault({ path: '/api/trails/near', status: 503 });
+    const { result } = renderNearby(QUEBEC);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual(kept);
+    expect(JSON.parse(fakeFileContents()[fileFor(key)] ?? 'null')).toEqual(kept);
+  });
+});

@@ -1,0 +1,45 @@
+// One row of the map legend: a 22-point mark and what it stands for. The mark is a map icon
+// scaled to fit, or whatever swatch the caller draws in its place; with neither, the box
+// stays empty so the labels still line up.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { color, font, fontSize } from '@/theme';
+
+export const ICON_ROW_MARK = 22;
+
+export interface IconRowProps {
+  label: string;
+  image?: ImageSourcePropType | null;
+  /** Drawn centred in the mark's box when there is no image. */
+  children?: ReactNode;
+}
+
+export function IconRow({ label, image, children }: IconRowProps) {
+  return (
+    <View style={styles.row}>
+      <View testID="explore.legendRow.mark" style={styles.mark}>
+        {image != null ? (
+          <Image source={image} resizeMode="contain" style={styles.image} />
+        ) : (
+          children
+        )}
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  mark: {
+    width: ICON_ROW_MARK,
+    height: ICON_ROW_MARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: ICON_ROW_MARK, height: ICON_ROW_MARK },
+  label: { fontFamily: font.sans, fontSize: fontSize('secondary'), color: color.text2 },
+});

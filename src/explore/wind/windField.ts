@@ -1,0 +1,104 @@
+// The wind field of one frame time: fetched from the backend, validated, and sampled in place
+// by the particle loop.
+import { parseJson, toNumber } from '@/common';
+// The weather model itself rather than '@/map', whose map images don't load outside the app
+// (the benchmark runs this module in Node).
+import { type WindField, windFieldUrl } from '@/map/weather';
+
+function record(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** A list's elements as numbers: numeric text is read, anything unreadable counts as 0. */
+function grid(value: unknown): number[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((element: unknown) => toNumber(element) ?? 0);
+}
+
+/** A whole number of at least 2 (a grid needs both edges), else null. */
+function gridSize(value: unknown): number | null {
+  const n = toNumber(value);
+  return n !== null && Number.isInteger(n) && n >= 2 ? n : null;
+}
+
+/**
+ * The wind field of an answer's body, or null when it isn't one: the extent must be four
+ * finite numbers (numeric text is read) with West < East and South < North, Cols and Rows
+ * whole numbers of at least 2, and U and V lists. A list shorter than Rows × Cols is kept
+ * as it is; its missing elements, like unreadable ones, sample as 0.
+ */
+export function readWindField(body: unknown): WindField | null {
+  const answer = record(body);
+  if (!answer) return null;
+  const West = toNumber(answer.West);
+  const East = toNumber(answer.East);
+  const South = toNumber(answer.South);
+  const North = toNumber(answer.North);
+  if (West === null || East === null || South === null || North === null) return null;
+  if (!(West < East && South < North)) return null;
+  const Cols = gridSize(answer.Cols);
+  const Rows = gridSize(answer.Rows);
+  const U = grid(answer.U);
+  const V = grid(answer.V);
+  if (Cols === null || Rows === null || U === null || V === null) return null;
+  return { West, East, North, South, Cols, Rows, U, V };
+}
+
+/**
+ * The field of one frame time, or null for an error answer, an unreadable body or no answer:
+ * a plain GET (the wind field is public: no authorization header).
+ */
+export async function fetchWindField(apiBaseUrl: string, time: string): Promise<WindField | null> {
+  try {
+    const response = await fetch(windFieldUrl(apiBaseUrl, time));
+    if (!response.ok) return null;
+    const parsed = parseJson(await response.text());
+    return parsed ? readWindField(parsed.value) : null;
+  } catch {
+    return null;
+  }
+}
+
+function at(list: readonly (number | null)[], index: number): number {
+  const value = list[index];
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * The wind at a point of a field that `readWindField` gave, written into out[0] (u) and
+ * out[1] (v); false, with `out` untouched, outside the field. It interpolates exactly as
+ * `sampleWind` does, without making an array per call.
+ */
+export function sampleWindInto(
+  field: WindField,
+  lng: number,
+  lat: number,
+  out: Float64Array,
+): boolean {
+  const { West, East, North, South, Cols, Rows, U, V } = field;
+  const across = (lng - West) / (East - West);
+  const down = (North - lat) / (North - South);
+  // Written so that NaN falls outside too.
+  if (!(across >= 0 && across <= 1 && down >= 0 && down <= 1)) return false;
+  const x = across * (Cols - 1);
+  const y = down * (Rows - 1);
+  const x0 = Math.floor(x);
+  const y0 = Math.floor(y);
+  const x1 = Math.min(x0 + 1, Cols - 1);
+  const y1 = Math.min(y0 + 1, Rows - 1);
+  const fx = x - x0;
+  const fy = y - y0;
+  const i00 = y0 * Cols + x0;
+  const i10 = y0 * Cols + x1;
+  const i01 = y1 * Cols + x0;
+  const i11 = y1 * Cols + x1;
+  const uTop = at(U, i00) + (at(U, i10) - at(U, i00)) * fx;
+  const uBottom = at(U, i01) + (at(U, i11) - at(U, i01)) * fx;
+  const vTop = at(V, i00) + (at(V, i10) - at(V, i00)) * fx;
+  const vBottom = at(V, i01) + (at(V, i11) - at(V, i01)) * fx;
+  out[0] = uTop + (uBottom - uTop) * fy;
+  out[1] = vTop + (vBottom - vTop) * fy;
+  return true;
+}

@@ -1,0 +1,7 @@
+// The canvas on the phone, on Skia. See ./types for what every canvas offers.
+import { SkiaPolylineCanvas } from './SkiaPolylineCanvas';
+import type { CanvasComponents } from './types';
+
+export const PolylineCanvas = SkiaPolylineCanvas satisfies CanvasComponents['PolylineCanvas'];
+export { createPolylineBuffer, tracePolylines, type PolylinePen } from './polylineBuffer';
+export type * from './types';
