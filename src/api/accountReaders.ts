@@ -2,7 +2,7 @@
 // Nothing here throws. A missing text reads as '' (or null where the type allows it),
 // numbers may come as numeric text, a list that is not a list is empty, and items without
 // what identifies them are skipped.
-import { toNumber } from '@/common';
+import { asRecord, toNumber } from '@/common';
 
 export interface Account {
   email: string;
@@ -57,14 +57,6 @@ export interface HikeSummary {
   sections: HikeSection[];
 }
 
-type Fields = Record<string, unknown>;
-
-function record(value: unknown): Fields | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : null;
-}
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -78,7 +70,7 @@ function idOf(value: unknown): string | null {
 
 /** The account, or null when the answer is not a record. */
 export function readAccount(value: unknown): Account | null {
-  const fields = record(value);
+  const fields = asRecord(value);
   if (!fields) return null;
   return {
     email: text(fields.email),
@@ -93,7 +85,7 @@ export function readAccount(value: unknown): Account | null {
 /** The hikes in the answer's order; items that are not records or have no id are skipped. */
 export function readHikeList(value: unknown): HikeListItem[] {
   return list(value).flatMap((item) => {
-    const fields = record(item);
+    const fields = asRecord(item);
     const id = fields && idOf(fields.id);
     if (!fields || id === null) return [];
     return [
@@ -109,7 +101,7 @@ export function readHikeList(value: unknown): HikeListItem[] {
 }
 
 function readStats(value: unknown): HikeStats | null {
-  const fields = record(value);
+  const fields = asRecord(value);
   if (!fields) return null;
   return {
     gainM: toNumber(fields.gainM),
@@ -120,7 +112,7 @@ function readStats(value: unknown): HikeStats | null {
 
 function readSummits(value: unknown): HikeSummitVisit[] {
   return list(value).flatMap((item) => {
-    const fields = record(item);
+    const fields = asRecord(item);
     const summitId = fields && idOf(fields.summitId);
     if (!fields || summitId === null) return [];
     return [{ summitId, name: text(fields.name), elevationM: toNumber(fields.elevationM) }];
@@ -131,7 +123,7 @@ function readSummits(value: unknown): HikeSummitVisit[] {
 function readSections(value: unknown): HikeSection[] {
   const seen = new Set<number>();
   return list(value).flatMap((item) => {
-    const fields = record(item);
+    const fields = asRecord(item);
     const seq = fields ? toNumber(fields.seq) : null;
     if (!fields || seq === null || !Number.isInteger(seq) || seen.has(seq)) return [];
     seen.add(seq);
@@ -141,7 +133,7 @@ function readSections(value: unknown): HikeSection[] {
 
 /** The hike's summary, or null when the answer is not a record. */
 export function readHikeSummary(value: unknown): HikeSummary | null {
-  const fields = record(value);
+  const fields = asRecord(value);
   if (!fields) return null;
   const eligible = fields.leaderboardEligible;
   return {

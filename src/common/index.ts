@@ -14,3 +14,4 @@ export {
 export { round2, coordText } from '@/common/pathText';
 export { decimalText } from '@/common/decimalText';
 export { parseJson } from '@/common/json';
+export { asRecord, isRecord } from '@/common/records';

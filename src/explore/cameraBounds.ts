@@ -1,7 +1,7 @@
 // Camera boxes for map fits: from a west-south-east-north box, from a park's envelope sent as
 // JSON text, and from a trail's line geometry. The last two read untrusted data: they never
 // throw, and a position is an array whose first two values are finite numbers.
-import { parseJson, type CameraBounds } from '@/common';
+import { type CameraBounds, isRecord, parseJson } from '@/common';
 import { finitePair } from '@/platform/map/values';
 
 /** The box [west, south, east, north] as corners; nothing is checked. */
@@ -10,12 +10,6 @@ export function boundsFromBbox(
 ): CameraBounds {
   const [west, south, east, north] = box;
   return { ne: [east, north], sw: [west, south] };
-}
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The running extent of the positions seen so far. */

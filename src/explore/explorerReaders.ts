@@ -3,7 +3,7 @@
 // numeric text, and nothing here throws.
 import type { FeatureCollection } from 'geojson';
 
-import { toNumber } from '@/common';
+import { isRecord, toNumber } from '@/common';
 
 /**
  * One region of GET /api/regions, kept as the backend sent it: readers take the numbers
@@ -68,12 +68,6 @@ export interface MyHikesMap {
   traces: FeatureCollection;
   regions: MyRegionCount[];
   parks: MyParkCount[];
-}
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function listOf(value: unknown): readonly unknown[] {

@@ -4,12 +4,7 @@ import type { Feature } from 'geojson';
 
 import type { SpotPhoto } from '@/explore/explorerReaders';
 import { finitePair } from '@/platform/map/values';
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/common';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

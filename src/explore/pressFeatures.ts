@@ -6,12 +6,9 @@ import type { Feature } from 'geojson';
 import type { LngLat } from '@/common';
 import type { SourcePressEvent } from '@/platform/map';
 import { finitePair } from '@/platform/map/values';
+import { isRecord } from '@/common';
 
 type Properties = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Properties {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The topmost pressed feature, or null when the press carries none. */
 export function firstPressed(event: SourcePressEvent): Feature | null {

@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { apiClient } from '@/api/apiClient';
+import { isRecord } from '@/common';
 
 /** One saved trail or park, in the server's order. */
 export interface WishlistEntry {
@@ -28,9 +29,6 @@ export interface WishlistSets {
 
 // No token in the key: the cached list is dropped whenever the session token changes.
 export const wishlistKeys = { list: () => ['wishlist'] as const };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a list answer, as sent; anything else in it, or a body that is no list, is left out. */
 export function readWishlist(body: unknown): WishlistEntry[] {

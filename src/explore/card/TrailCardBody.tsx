@@ -4,7 +4,7 @@
 // Every field is read defensively: a card the backend mangled still draws, with dashes.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toNumber } from '@/common';
+import { asRecord, toNumber } from '@/common';
 import { TrailCardGround } from '@/explore/card/TrailCardGround';
 import { TrailCardPhoto } from '@/explore/card/TrailCardPhoto';
 import { TrailCardStats } from '@/explore/card/TrailCardStats';
@@ -30,31 +30,22 @@ export interface TrailCardBodyProps {
   onOpen(): void;
 }
 
-type Fields = Readonly<Record<string, unknown>>;
-
-/** A nested record of the answer; anything else (text, a number, a list) counts as absent. */
-function record(value: unknown): Fields | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : null;
-}
-
 /** A count or mean of the answer, 0 when it can't be read. */
 function orZero(value: unknown): number {
   return toNumber(value) ?? 0;
 }
 
 export function TrailCardBody({ trailId, data, weather, t, onOpen }: TrailCardBodyProps) {
-  const card: TrailCard = record(data) === null ? ({} as TrailCard) : data;
-  const rating = record(card.rating);
+  const card: TrailCard = asRecord(data) === null ? ({} as TrailCard) : data;
+  const rating = asRecord(card.rating);
   const title = trailTitle(card, defaultLocale);
   const place = [cardText(card.region), cardText(card.networkName)].filter(
     (part): part is string => part !== null,
   );
   const profile = cardProfilePoints(card.profile);
   const badges = practicalBadges(card.practical, t);
-  const reading = record(weather) === null ? null : weather;
-  const grade = gradeLabel(record(card.difficulty)?.effective, t);
+  const reading = asRecord(weather) === null ? null : weather;
+  const grade = gradeLabel(asRecord(card.difficulty)?.effective, t);
   const traces = orZero(card.traceCount);
 
   return (

@@ -10,6 +10,7 @@ import type { Translator } from '@/i18n';
 import { seasonKey } from '@/photos/photoCaption';
 import { color, font, fontSize } from '@/theme';
 import { Icon } from '@/ui';
+import { isRecord } from '@/common';
 
 export interface TrailCardPhotoProps {
   card: TrailCard;
@@ -22,12 +23,6 @@ const BAND_ID = 'explore.trailCard.band';
 // Only web addresses are loaded: an address from the backend must not reach the image loader
 // with another scheme (file:, content:, data:…).
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
-
-type Fields = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface LeadPhoto {
   url: string;

@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { answerBody } from '@/api/answerBody';
 import { apiClient } from '@/api/apiClient';
+import { isRecord } from '@/common';
 
 /** The trail's lead photo. */
 export interface TrailCardPhoto {
@@ -81,9 +82,6 @@ export const trailCardKeys = {
   // Shared with the trail screen, which fills the same entry with its own request.
   weather: (trailId: string | null) => ['trail-weather', trailId] as const,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const cardFailure = 'The trail card did not answer.';
 

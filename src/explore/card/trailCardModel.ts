@@ -1,7 +1,7 @@
 // What the trail card shows, worked out from a card answer: the title, the ground cubes,
 // the practical badges and the profile points. Every reader takes fields as they may
 // arrive (text where a record goes, a list that isn't one) and never throws.
-import { toNumber, type ProfilePoint } from '@/common';
+import { isRecord, type ProfilePoint, toNumber } from '@/common';
 import type { Translator } from '@/i18n';
 import { surfaceIcons, type SurfaceIconName } from '@/theme';
 import { lookupTable } from '@/theme/lookupTable';
@@ -19,9 +19,6 @@ export interface PracticalBadgeItem {
   readonly tone: PracticalBadgeTone;
   readonly icon: IconName;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The value when it is text with something other than white space in it, else null. */
 export function cardText(value: unknown): string | null {

@@ -1,15 +1,12 @@
 // A trail's line, sent as GeoJSON text, read into its parts and fitted into a small
 // drawing for the card when the trail has no photo.
-import { parseJson, type LngLat } from '@/common';
+import { isRecord, type LngLat, parseJson } from '@/common';
 
 /** A drawing of a shape: its view box and one text of "x,y" points per line part. */
 export interface ShapeProjection {
   readonly viewBox: string;
   readonly parts: readonly string[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

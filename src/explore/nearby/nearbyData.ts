@@ -7,7 +7,7 @@ import { answerBody } from '@/api/answerBody';
 import { apiClient } from '@/api/apiClient';
 import { withOfflineFallback } from '@/api/offlineCache';
 import { queryKeys } from '@/api/queryKeys';
-import { toNumber, type GeoPoint } from '@/common';
+import { type GeoPoint, isRecord, toNumber } from '@/common';
 
 export type NearbyOrder = 'straightLine' | 'driveTime';
 
@@ -113,10 +113,6 @@ export function useNearbyTrails(
         }
       : skipToken,
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

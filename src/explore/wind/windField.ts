@@ -1,15 +1,9 @@
 // The wind field of one frame time: fetched from the backend, validated, and sampled in place
 // by the particle loop.
-import { parseJson, toNumber } from '@/common';
+import { asRecord, parseJson, toNumber } from '@/common';
 // The weather model itself rather than '@/map', whose map images don't load outside the app
 // (the benchmark runs this module in Node).
 import { type WindField, windFieldUrl } from '@/map/weather';
-
-function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
 
 /** A list's elements as numbers: numeric text is read, anything unreadable counts as 0. */
 function grid(value: unknown): number[] | null {
@@ -30,7 +24,7 @@ function gridSize(value: unknown): number | null {
  * as it is; its missing elements, like unreadable ones, sample as 0.
  */
 export function readWindField(body: unknown): WindField | null {
-  const answer = record(body);
+  const answer = asRecord(body);
   if (!answer) return null;
   const West = toNumber(answer.West);
   const East = toNumber(answer.East);

@@ -1,9 +1,9 @@
 // What the browser store keeps about each pack in localStorage, and the addresses a pack holds.
 // A record is checked when read back: one that doesn't have the expected shape counts as no
 // pack at all.
-import { parseJson } from '@/common';
+import { isRecord, parseJson } from '@/common';
 
-import { isRecord, resolveUrl, type TileSource } from './styleResources';
+import { resolveUrl, type TileSource } from './styleResources';
 import {
   boxOf,
   intersectBoxes,

@@ -2,7 +2,7 @@
 // sources (listed in the style or in a TileJSON document), the glyph ranges of the fonts its
 // layers use and its sprite. Everything here reads the documents defensively: a malformed
 // source, layer or field is skipped.
-import { toNumber } from '@/common';
+import { isRecord, toNumber } from '@/common';
 
 import { MAX_TILE_ZOOM, type LngLatBox } from './tileGrid';
 
@@ -26,11 +26,6 @@ const DEFAULT_FONT_STACK = ['Open Sans Regular', 'Arial Unicode MS Regular'];
 const TILED_SOURCE_TYPES = new Set(['vector', 'raster', 'raster-dem']);
 
 type Json = Record<string, unknown>;
-
-/** A JSON object: a record that is not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function records(value: unknown): Json[] {
   if (Array.isArray(value)) return value.filter(isRecord);

@@ -25,10 +25,7 @@ import type {
   SourcePressEvent,
 } from '@/platform/map/types';
 import { finite, finitePair, paddingOf } from '@/platform/map/values';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/common';
 
 /** A place the map library can take: finite, latitude within the poles. */
 function readLngLat(value: unknown): LngLat | null {
