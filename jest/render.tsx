@@ -1,6 +1,6 @@
 // Renders a component inside the app's providers, so a screen test is one line.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,4 +26,22 @@ export function renderWithProviders(ui: ReactElement) {
   );
   // Through `wrapper`, so `rerender` keeps the providers (and the same query cache).
   return { ...render(ui, { wrapper: Providers }), queryClient };
+}
+
+/**
+ * Renders a hook on a query cache with retries off, so a failure shows at once, and no
+ * garbage-collection timers left behind. A test may hand in its own cache to share it.
+ */
+export function renderQueryHook<T, P>(
+  hook: (props: P) => T,
+  {
+    queryClient = new QueryClient(),
+    initialProps,
+  }: { queryClient?: QueryClient; initialProps?: P } = {},
+) {
+  queryClient.setDefaultOptions({ queries: { retry: false, gcTime: Infinity } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return { ...renderHook(hook, { wrapper, initialProps }), queryClient };
 }

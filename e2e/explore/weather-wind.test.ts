@@ -29,9 +29,7 @@ test('signed in, the wind field goes out without the bearer and the streaks move
   await frame(page).backButton.click();
   await expectTabRoot(page, 'map');
   const w = weatherControls(page);
-  await expect(
-    w.layerBar.getByRole('button', { name: 'Mes randonnées', exact: true }),
-  ).toBeVisible();
+  await expect(w.layerButton('Mes randonnées')).toBeVisible();
   await cameraAtRest(page);
 
   const before = await app.pageNow();

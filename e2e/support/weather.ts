@@ -20,7 +20,7 @@ export function weatherControls(page: Page) {
   const timeline = page.getByTestId('explore.weatherTimeline');
   return {
     layerBar,
-    layerButton: (name: 'Fond' | 'Météo' | 'Légende') =>
+    layerButton: (name: 'Fond' | 'Météo' | 'Mes randonnées' | 'Légende') =>
       layerBar.getByRole('button', { name, exact: true }),
     legend,
     kindButton: (name: 'Précipitations' | 'Vent' | 'Température') =>

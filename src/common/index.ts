@@ -11,7 +11,7 @@ export {
   type ProfilePoint,
   type ProfilePosition,
 } from '@/common/profile';
-export { round2, coordText } from '@/common/pathText';
+export { coordText, fixed2, round2 } from '@/common/pathText';
 export { decimalText } from '@/common/decimalText';
 export { parseJson } from '@/common/json';
 export { asRecord, isRecord } from '@/common/records';

@@ -15,3 +15,14 @@ export function round2(value: number): number {
 export function coordText(value: number): string {
   return decimalText(round2(value));
 }
+
+/**
+ * A value written with exactly two decimals of its exact floating-point value, a half going to
+ * the larger magnitude (what `toFixed` does: 1.005 is stored a little below the half and gives
+ * "1.00", 0.125 is stored exactly and gives "0.13"). A value that rounds to zero is written
+ * without a minus sign: "0.00", never "-0.00".
+ */
+export function fixed2(value: number): string {
+  const text = value.toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
+}

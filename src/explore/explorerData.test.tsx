@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider, type UseQueryResult } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type UseQueryResult } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { setupFixtureBackend } from '@test/backend';
+import { renderQueryHook } from '@test/render';
 
 import {
   countlessParkId,
@@ -21,24 +21,6 @@ import {
 import { trailTilesUrl } from '@/map';
 
 const backend = setupFixtureBackend();
-
-/**
- * Renders a hook on a query cache with retries off, so a failure shows at once, and no
- * garbage-collection timers left behind.
- */
-function renderQuery<T, P>(
-  hook: (props: P) => T,
-  {
-    queryClient = new QueryClient(),
-    initialProps,
-  }: { queryClient?: QueryClient; initialProps?: P } = {},
-) {
-  queryClient.setDefaultOptions({ queries: { retry: false, gcTime: Infinity } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { ...renderHook(hook, { wrapper, initialProps }), queryClient };
-}
 
 type Query = () => UseQueryResult<unknown>;
 
@@ -73,13 +55,13 @@ describe('the catalogue queries', () => {
     ),
   )('%s fails with its sentence on %s', async (_, __, hook, path, sentence, arrange) => {
     arrange(path);
-    const { result } = renderQuery(hook);
+    const { result } = renderQueryHook(hook);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe(sentence);
   });
 
   test('the regions come in the server order, each kept as it was sent', async () => {
-    const { result } = renderQuery(useRegions);
+    const { result } = renderQueryHook(useRegions);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const regions = result.current.data ?? [];
     expect(regions.map((r) => r.name)).toEqual(
@@ -94,7 +76,7 @@ describe('the catalogue queries', () => {
 
   test('a region list that is not a list reads as no regions', async () => {
     backend.setFault({ path: '/api/regions', status: 200, body: { regions: [] } });
-    const { result } = renderQuery(useRegions);
+    const { result } = renderQueryHook(useRegions);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([]);
   });
@@ -103,7 +85,7 @@ describe('the catalogue queries', () => {
 describe('the point lists', () => {
   test('park markers: numbers read from numeric text, an unreadable position dropped', async () => {
     const { networks, trails } = backend.fixture.state.data;
-    const { result } = renderQuery(useNetworkPoints);
+    const { result } = renderQueryHook(useNetworkPoints);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const kept = networks.filter((park) => park.id !== unreadableLongitudeParkId);
     expect(result.current.data).toEqual(
@@ -120,7 +102,7 @@ describe('the point lists', () => {
 
   test('photo points: every photo with an id, in order, a missing season read as Summer', async () => {
     const { photos } = backend.fixture.state.data;
-    const { result } = renderQuery(usePhotoPoints);
+    const { result } = renderQueryHook(usePhotoPoints);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual(
       photos.map((photo) => ({
@@ -139,7 +121,7 @@ describe('useTileVersion', () => {
   test('reads a version sent as numeric text as its number, the segment of the tile address', async () => {
     const sent = backend.fixture.state.data.meta.tileVersion;
     expect(typeof sent).toBe('string');
-    const { result } = renderQuery(useTileVersion);
+    const { result } = renderQueryHook(useTileVersion);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBe(Number(sent));
     expect(trailTilesUrl(result.current.data!)).toContain(`/api/tiles/trails/${sent}/{z}/`);
@@ -149,7 +131,7 @@ describe('useTileVersion', () => {
     'fails on the answer %p rather than name a version nobody sent',
     async (body) => {
       backend.setFault({ path: '/api/tiles/trails/version', status: 200, body });
-      const { result } = renderQuery(useTileVersion);
+      const { result } = renderQueryHook(useTileVersion);
       await waitFor(() => expect(result.current.isError).toBe(true));
       expect(result.current.error?.message).toBe('The tile version is not a number.');
     },
@@ -167,19 +149,19 @@ describe('how often the catalogue is asked', () => {
     ["the user's hikes", () => useMyHikesMap('access-1', true), '/api/me/hikes/map', 60_000],
   ])('%s: asked again only once stale', async (_, hook, path, freshMs) => {
     jest.useFakeTimers();
-    const { result, queryClient } = renderQuery(hook);
+    const { result, queryClient } = renderQueryHook(hook);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const sinceAnswer = Date.now() - result.current.dataUpdatedAt;
 
     await later(Number.isFinite(freshMs) ? freshMs - sinceAnswer - 1 : 86_400_000);
-    renderQuery(hook, { queryClient });
+    renderQueryHook(hook, { queryClient });
     await later(0);
     expect(backend.requests(path)).toHaveLength(1);
 
     if (!Number.isFinite(freshMs)) return;
     await later(1);
-    const again = renderQuery(hook, { queryClient });
+    const again = renderQueryHook(hook, { queryClient });
     await waitFor(() => expect(again.result.current.isFetching).toBe(false));
     expect(backend.requests(path)).toHaveLength(2);
   });
@@ -192,7 +174,7 @@ describe('useMyHikesMap', () => {
     ['no token', null, true],
     ['the layer off', 'access-1', false],
   ])('asks nothing with %s', async (_, token, active) => {
-    const { result } = renderQuery(() => useMyHikesMap(token, active));
+    const { result } = renderQueryHook(() => useMyHikesMap(token, active));
     await act(async () => {});
     expect(result.current.fetchStatus).toBe('idle');
     expect(result.current.data).toBeUndefined();
@@ -200,7 +182,7 @@ describe('useMyHikesMap', () => {
   });
 
   test('sends the token as the bearer and asks again for another token', async () => {
-    const { result, rerender } = renderQuery(
+    const { result, rerender } = renderQueryHook(
       ({ token }: { token: string }) => useMyHikesMap(token, true),
       { initialProps: { token: 'access-1' } },
     );
@@ -220,7 +202,7 @@ describe('useMyHikesMap', () => {
       body: JSON.stringify(backend.account),
     });
     const { accessToken } = (await login.json()) as { accessToken: string };
-    const { result } = renderQuery(() => useMyHikesMap(accessToken, true));
+    const { result } = renderQueryHook(() => useMyHikesMap(accessToken, true));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const answer = result.current.data;
     const mine = backend.fixture.state.data.hikes.filter(
@@ -243,14 +225,14 @@ describe('useMyHikesMap', () => {
     ['a success that is not a record', () => backend.setFault({ path, status: 200, body: [] })],
   ])('reads %s as no hikes', async (_, arrange) => {
     arrange();
-    const { result } = renderQuery(() => useMyHikesMap('access-never-issued', true));
+    const { result } = renderQueryHook(() => useMyHikesMap('access-never-issued', true));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
   });
 
   test('fails only when no answer arrives', async () => {
     backend.cut();
-    const { result } = renderQuery(() => useMyHikesMap('access-1', true));
+    const { result } = renderQueryHook(() => useMyHikesMap('access-1', true));
     await waitFor(() => expect(result.current.isError).toBe(true));
   });
 });

@@ -41,15 +41,15 @@ export function drawMapScreen(
     <SafeAreaInsetsContext.Provider value={insets}>{ui}</SafeAreaInsetsContext.Provider>
   );
   const view = renderWithProviders(inset(<ExplorerMapScreen {...props} />));
+  /** Draws the screen again with other props, as the Shell would hand them over. */
+  const redraw = (next: Partial<ExplorerMapScreenProps>) =>
+    view.rerender(inset(<ExplorerMapScreen {...props} {...next} />));
   return {
     ...view,
     props,
-    /** Draws the screen again with other props, as the Shell would hand them over. */
-    redraw: (next: Partial<ExplorerMapScreenProps>) =>
-      view.rerender(inset(<ExplorerMapScreen {...props} {...next} />)),
+    redraw,
     /** Draws the screen again with another focus. */
-    refocus: (next: MapFocus) =>
-      view.rerender(inset(<ExplorerMapScreen {...props} focus={next} />)),
+    refocus: (next: MapFocus) => redraw({ focus: next }),
   };
 }
 

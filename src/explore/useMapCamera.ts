@@ -4,6 +4,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { asRecord } from '@/common';
 import type { MapCamera } from '@/explore/wind/windProjection';
 import type { RegionChange } from '@/platform/map';
 import { finite, finitePair } from '@/platform/map/values';
@@ -47,10 +48,9 @@ export function useMapCamera(): MapCameraState {
   }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const layout: unknown = event?.nativeEvent?.layout;
-    const record = (typeof layout === 'object' && layout !== null ? layout : {}) as Partial<Size>;
-    const width = sizeOf(record.width);
-    const height = sizeOf(record.height);
+    const layout = asRecord(event?.nativeEvent?.layout);
+    const width = sizeOf(layout?.width);
+    const height = sizeOf(layout?.height);
     if (width === null || height === null) return;
     setSize((last) => (last?.width === width && last.height === height ? last : { width, height }));
   }, []);

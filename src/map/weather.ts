@@ -1,9 +1,13 @@
 // The weather overlay's model: the three kinds with their names and legend scales, the frame
-// list of each kind, the addresses of the weather rasters and of the wind field, and the
-// sampling of the wind field at a point. Constants and pure functions only.
+// list of each kind, and the addresses of the weather rasters and of the wind field; the
+// sampling of the wind field at a point is in ./weatherSampling. Constants and pure
+// functions only.
 //
 // Every alignment works on the instant in milliseconds since the epoch, so a whole hour is a
 // whole UTC hour and a 6-minute boundary a whole multiple of 6 minutes of UTC time.
+import { finite } from '@/platform/map/values';
+
+export { sampleWind, sampleWindInto } from '@/map/weatherSampling';
 
 export type WeatherKind = 'precipitation' | 'wind' | 'temperature';
 
@@ -122,21 +126,17 @@ export function weatherLayer(kind: unknown): WeatherLayer {
 
 /** A usable instant: a finite number well inside the range of dates, else the current time. */
 function instant(now: number | undefined): number {
-  return typeof now === 'number' && Number.isFinite(now) && Math.abs(now) <= LATEST_INSTANT
-    ? now
-    : Date.now();
+  return finite(now) && Math.abs(now) <= LATEST_INSTANT ? now : Date.now();
 }
 
 /** A whole number of at least 0, or the fallback when the value is no finite number. */
 function whole(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value)
-    ? Math.max(0, Math.floor(value))
-    : fallback;
+  return finite(value) ? Math.max(0, Math.floor(value)) : fallback;
 }
 
 /** A positive finite number, or the fallback. */
 function positive(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+  return finite(value) && value > 0 ? value : fallback;
 }
 
 /** The instant as UTC ISO text without its milliseconds. */
@@ -150,7 +150,7 @@ function timeText(ms: number): string {
  */
 export function radarFrames(now?: number, spanHours = 3, stepMinutes = 6): string[] {
   const step = positive(stepMinutes, 6) * MINUTE_MS;
-  const span = typeof spanHours === 'number' && Number.isFinite(spanHours) ? spanHours : 3;
+  const span = finite(spanHours) ? spanHours : 3;
   const newest = Math.floor(instant(now) / step) * step - step;
   const count = Math.max(0, Math.floor((span * 60) / (step / MINUTE_MS)) + 1);
   return Array.from({ length: count }, (_, i) => timeText(newest - (count - 1 - i) * step));
@@ -224,56 +224,4 @@ export function weatherTileUrlTemplate(
 /** The address of the wind field of one frame time (the time percent-encoded). */
 export function windFieldUrl(origin: string, time: string): string {
   return `${base(origin)}/api/tiles/weather/windfield.json?time=${encodeURIComponent(time)}`;
-}
-
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-/** Element r × cols + c of a grid; a missing, null or non-finite element counts as 0. */
-function gridValue(grid: unknown, index: number): number {
-  if (!Array.isArray(grid)) return 0;
-  const value: unknown = grid[index];
-  return finite(value) ? value : 0;
-}
-
-function lerp(a: number, b: number, f: number): number {
-  return a + (b - a) * f;
-}
-
-/**
- * The wind [u, v] at a point, interpolated between the four grid points around it, in the
- * field's own units; null outside the extent (its edges are inside) or for a field without a
- * usable extent or grid.
- */
-export function sampleWind(field: WindField, lng: number, lat: number): [number, number] | null {
-  if (field === null || typeof field !== 'object') return null;
-  const { West, East, North, South } = field;
-  if (![West, East, North, South, lng, lat].every(finite)) return null;
-  if (East === West || North === South) return null;
-  const cols = finite(field.Cols) ? Math.floor(field.Cols) : 0;
-  const rows = finite(field.Rows) ? Math.floor(field.Rows) : 0;
-  if (cols < 1 || rows < 1) return null;
-
-  // Position along each axis as a fraction of the extent, then in grid steps.
-  const across = (lng - West) / (East - West);
-  const down = (North - lat) / (North - South);
-  if (!(across >= 0 && across <= 1 && down >= 0 && down <= 1)) return null;
-  const x = across * (cols - 1);
-  const y = down * (rows - 1);
-
-  const x0 = Math.floor(x);
-  const y0 = Math.floor(y);
-  const x1 = Math.min(x0 + 1, cols - 1);
-  const y1 = Math.min(y0 + 1, rows - 1);
-  const fx = x - x0;
-  const fy = y - y0;
-  const at = (grid: unknown): number => {
-    const top = lerp(gridValue(grid, y0 * cols + x0), gridValue(grid, y0 * cols + x1), fx);
-    const bottom = lerp(gridValue(grid, y1 * cols + x0), gridValue(grid, y1 * cols + x1), fx);
-    return lerp(top, bottom, fy);
-  };
-  const u = at(field.U);
-  const v = at(field.V);
-  return finite(u) && finite(v) ? [u, v] : null;
 }

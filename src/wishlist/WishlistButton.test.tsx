@@ -51,6 +51,20 @@ function Flags({ targets }: { targets: ReadonlyArray<[WishlistKind, string]> }) 
   );
 }
 
+const saveTrail = () =>
+  apiClient.PUT('/api/trails/{trailId}/wishlist', { params: { path: { trailId: trailId() } } });
+
+/** The flags of the first trail and the first park, in that order. */
+const renderTrailAndParkFlags = () =>
+  renderWithProviders(
+    <Flags
+      targets={[
+        ['trail', trailId()],
+        ['network', parkId()],
+      ]}
+    />,
+  );
+
 test('signed out: no flag is drawn and no list is asked', async () => {
   await signOut();
   renderWithProviders(<WishlistButton kind="trail" targetId={trailId()} t={t} />);
@@ -117,34 +131,16 @@ describe('signed in', () => {
   });
 
   test('a list that answers an error leaves every flag unselected', async () => {
-    await apiClient.PUT('/api/trails/{trailId}/wishlist', {
-      params: { path: { trailId: trailId() } },
-    });
+    await saveTrail();
     backend.setFault({ path: listPath, status: 503 });
-    renderWithProviders(
-      <Flags
-        targets={[
-          ['trail', trailId()],
-          ['network', parkId()],
-        ]}
-      />,
-    );
+    renderTrailAndParkFlags();
     await listAnswered();
     expect(flags()).toEqual([add, add]);
   });
 
   test('draws the selected flag in the accent colour on its wash, the other in quiet colours', async () => {
-    await apiClient.PUT('/api/trails/{trailId}/wishlist', {
-      params: { path: { trailId: trailId() } },
-    });
-    renderWithProviders(
-      <Flags
-        targets={[
-          ['trail', trailId()],
-          ['network', parkId()],
-        ]}
-      />,
-    );
+    await saveTrail();
+    renderTrailAndParkFlags();
     await listAnswered();
     const looks = screen.getAllByRole('button').map((button) => {
       const { width, height, borderRadius, borderWidth, borderColor, backgroundColor } =

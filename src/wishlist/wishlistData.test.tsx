@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { setupFixtureBackend } from '@test/backend';
+import { renderQueryHook } from '@test/render';
 
 import { apiClient } from '@/api/apiClient';
 import { sessionStore } from '@/api/session';
@@ -25,16 +24,6 @@ beforeEach(() =>
 );
 afterEach(() => act(() => sessionStore.signOut()));
 
-function renderWithCache<T>(hook: () => T) {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { ...renderHook(hook, { wrapper }), queryClient };
-}
-
 const trailId = () => backend.fixture.state.data.trails[0]!.id;
 const parkId = () => backend.fixture.state.data.networks[0]!.id;
 const listRequests = () => backend.requests(listPath).filter((r) => r.method === 'GET');
@@ -48,7 +37,7 @@ describe('the list', () => {
     await apiClient.PUT('/api/trails/{trailId}/wishlist', {
       params: { path: { trailId: trailId() } },
     });
-    const { result } = renderWithCache(() => useWishlistEntries());
+    const { result } = renderQueryHook(() => useWishlistEntries());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((e) => [e.kind, e.targetId])).toEqual([
       ['Network', parkId()],
@@ -67,7 +56,7 @@ describe('the list', () => {
     ['a body that is not a list', () => answerList({ entries: [] })],
   ])('reads %s as an empty list', async (_, arrange) => {
     arrange();
-    const { result } = renderWithCache(() => useWishlistQuery(true));
+    const { result } = renderQueryHook(() => useWishlistQuery(true));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([]);
   });
@@ -76,14 +65,14 @@ describe('the list', () => {
     const entry = { id: 'w-1', kind: 'Trail', targetId: 't-1', name: 'Lac Vert' };
     const odd = { id: 'w-2', kind: 'trail', targetId: 7 };
     answerList([null, entry, 'w-3', [entry], odd]);
-    const { result } = renderWithCache(() => useWishlistEntries());
+    const { result } = renderQueryHook(() => useWishlistEntries());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual([entry, odd]);
   });
 
   test('fails only when no answer arrives', async () => {
     backend.cut();
-    const { result } = renderWithCache(() => useWishlistQuery(true));
+    const { result } = renderQueryHook(() => useWishlistQuery(true));
     await waitFor(() => expect(result.current.isError).toBe(true));
   });
 
@@ -92,7 +81,7 @@ describe('the list', () => {
     ['useWishlistEntries', () => useWishlistEntries(false)],
     ['useWishlist', () => useWishlist(false)],
   ])('%s asks nothing while disabled', async (_, hook) => {
-    renderWithCache(hook);
+    renderQueryHook(hook);
     await act(async () => {});
     expect(listRequests()).toHaveLength(0);
   });
@@ -109,7 +98,7 @@ describe('the saved sets', () => {
       { id: 'w-6', kind: 'Network', name: 'Sans cible' },
       { id: 'w-7', targetId: 'x-4', name: 'Sans genre' },
     ]);
-    const { result } = renderWithCache(() => useWishlist());
+    const { result } = renderQueryHook(() => useWishlist());
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect([...result.current.savedTrailIds]).toEqual(['x-1']);
@@ -118,7 +107,7 @@ describe('the saved sets', () => {
 
   test('are empty when the first fetch fails, and keep the last list when a later one does', async () => {
     backend.cut();
-    const { result, queryClient } = renderWithCache(() => useWishlist());
+    const { result, queryClient } = renderQueryHook(() => useWishlist());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect([result.current.savedTrailIds.size, result.current.savedNetworkIds.size]).toEqual([
       0, 0,
@@ -143,7 +132,7 @@ describe('toggle', () => {
   ];
 
   function renderToggle() {
-    return renderWithCache(() => ({ ...useToggleWishlist(), sets: useWishlist() }));
+    return renderQueryHook(() => ({ ...useToggleWishlist(), sets: useWishlist() }));
   }
 
   async function save(kind: WishlistKind, id: string) {

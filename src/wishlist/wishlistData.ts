@@ -31,7 +31,7 @@ export interface WishlistSets {
 export const wishlistKeys = { list: () => ['wishlist'] as const };
 
 /** The records of a list answer, as sent; anything else in it, or a body that is no list, is left out. */
-export function readWishlist(body: unknown): WishlistEntry[] {
+function readWishlist(body: unknown): WishlistEntry[] {
   if (!Array.isArray(body)) return [];
   return body.filter(isRecord) as unknown as WishlistEntry[];
 }

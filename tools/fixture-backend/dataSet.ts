@@ -210,6 +210,9 @@ export interface WishlistRecord {
   targetId: string;
 }
 
+/** What the committed files hold: the generated ones and the hand-written ones. */
+type StoredData = DataSet & HandWrittenData;
+
 /** What the endpoints write while the fixture runs; empty at the start and after every reset. */
 export interface RuntimeData {
   wishlist: WishlistRecord[];
@@ -219,16 +222,17 @@ export interface RuntimeData {
  * Everything the backend answers from: the generated files, the hand-written ones and what
  * the endpoints wrote since the last reset.
  */
-export type FixtureData = DataSet & HandWrittenData & RuntimeData;
+export type FixtureData = StoredData & RuntimeData;
 
 export const dataDir = join(__dirname, 'data');
 
 /** A fresh copy of the committed data. */
 export function loadDataSet(dir = dataDir): FixtureData {
-  const read = (name: keyof (DataSet & HandWrittenData)): unknown =>
+  const read = (name: keyof StoredData): unknown =>
     JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'));
   const names = [...dataFiles, ...handWrittenFiles];
-  const files = Object.fromEntries(names.map((name) => [name, read(name)])) as unknown as DataSet &
-    HandWrittenData;
+  const files = Object.fromEntries(
+    names.map((name) => [name, read(name)]),
+  ) as unknown as StoredData;
   return { ...files, wishlist: [] };
 }

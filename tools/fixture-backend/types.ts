@@ -109,3 +109,6 @@ export interface AuthState {
 export const json = (body: unknown, status = 200): ApiAnswer => ({ status, body });
 
 export const notFound = (): ApiAnswer => json({ title: 'Not found', status: 404 }, 404);
+
+export const badRequest = (detail: string): ApiAnswer =>
+  json({ title: 'Bad request', status: 400, detail }, 400);

@@ -2,6 +2,7 @@
 // a photo, the trail's shape with a note (the note alone when the shape can't be drawn).
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '@/common';
 import type { TrailCard } from '@/explore/card/trailCardData';
 import { cardText } from '@/explore/card/trailCardModel';
 import { projectShape } from '@/explore/card/trailShape';
@@ -10,7 +11,6 @@ import type { Translator } from '@/i18n';
 import { seasonKey } from '@/photos/photoCaption';
 import { color, font, fontSize } from '@/theme';
 import { Icon } from '@/ui';
-import { isRecord } from '@/common';
 
 export interface TrailCardPhotoProps {
   card: TrailCard;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDuration, formatKilometres, toNumber } from '@/common';
 import type { TrailCard } from '@/explore/card/trailCardData';
+import { wholeFigure } from '@/explore/card/trailCardModel';
 import type { Translator } from '@/i18n';
 import { color } from '@/theme';
 import { Stat } from '@/ui';
@@ -10,11 +11,6 @@ import { Stat } from '@/ui';
 export interface TrailCardStatsProps {
   card: TrailCard;
   t: Translator;
-}
-
-/** A whole number without the minus sign of a negative zero. */
-function whole(value: number): number {
-  return Math.round(value) || 0;
 }
 
 /**
@@ -50,7 +46,7 @@ export function TrailCardStats({ card, t }: TrailCardStatsProps) {
         <Stat
           icon="trending-up"
           label={t('metrics.elevationGain')}
-          value={gain === null ? null : t('metrics.metres', { value: whole(gain) })}
+          value={gain === null ? null : t('metrics.metres', { value: wholeFigure(gain) })}
           missingLabel={noTrace}
         />
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toNumber } from '@/common';
 import type { WeatherReading } from '@/explore/card/trailCardData';
-import { cardText } from '@/explore/card/trailCardModel';
+import { cardText, wholeFigure } from '@/explore/card/trailCardModel';
 import type { Translator } from '@/i18n';
 import { color, font, fontSize } from '@/theme';
 import { Icon } from '@/ui';
@@ -12,11 +12,6 @@ import { Icon } from '@/ui';
 export interface TrailCardWeatherProps {
   weather: WeatherReading;
   t: Translator;
-}
-
-/** A whole number without the minus sign of a negative zero ("-0 °C"). */
-function whole(value: number): number {
-  return Math.round(value) || 0;
 }
 
 export function TrailCardWeather({ weather, t }: TrailCardWeatherProps) {
@@ -28,7 +23,7 @@ export function TrailCardWeather({ weather, t }: TrailCardWeatherProps) {
       <View style={styles.row}>
         {temperature !== null ? (
           <Text style={styles.temperature}>
-            {t('metrics.degrees', { value: whole(temperature) })}
+            {t('metrics.degrees', { value: wholeFigure(temperature) })}
           </Text>
         ) : null}
         <Text style={styles.condition} numberOfLines={1}>
@@ -38,7 +33,7 @@ export function TrailCardWeather({ weather, t }: TrailCardWeatherProps) {
           <View style={styles.wind}>
             <Icon name="wind" size={14} color={color.text3} />
             <Text style={styles.windText}>
-              {t('metrics.kilometresPerHour', { value: whole(wind) })}
+              {t('metrics.kilometresPerHour', { value: wholeFigure(wind) })}
             </Text>
           </View>
         ) : null}

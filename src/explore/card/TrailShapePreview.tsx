@@ -2,21 +2,31 @@
 import { View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-import type { ShapeProjection } from '@/explore/card/trailShape';
+import {
+  SHAPE_PREVIEW_HEIGHT,
+  SHAPE_PREVIEW_WIDTH,
+  type ShapeProjection,
+} from '@/explore/card/trailShape';
 import { color } from '@/theme';
 
 export interface TrailShapePreviewProps {
   projection: ShapeProjection;
 }
 
-const WIDTH = 96;
-const HEIGHT = 36;
-
 export function TrailShapePreview({ projection }: TrailShapePreviewProps) {
   return (
     // Decoration: the note beside it says what it is.
-    <View style={{ width: WIDTH, height: HEIGHT }} accessible={false} aria-hidden>
-      <Svg width={WIDTH} height={HEIGHT} viewBox={projection.viewBox} opacity={0.5}>
+    <View
+      style={{ width: SHAPE_PREVIEW_WIDTH, height: SHAPE_PREVIEW_HEIGHT }}
+      accessible={false}
+      aria-hidden
+    >
+      <Svg
+        width={SHAPE_PREVIEW_WIDTH}
+        height={SHAPE_PREVIEW_HEIGHT}
+        viewBox={projection.viewBox}
+        opacity={0.5}
+      >
         {projection.parts.map((points, index) => (
           <Polyline
             key={index}

@@ -1,29 +1,14 @@
-import { QueryClient, QueryClientProvider, type UseQueryResult } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type UseQueryResult } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { setupFixtureBackend } from '@test/backend';
+import { renderQueryHook } from '@test/render';
 
 import { apiOrigin } from '@/api/origin';
 import { toNumber } from '@/common';
 import { useTrailCard, useTrailWeather } from '@/explore/card/trailCardData';
 
 const backend = setupFixtureBackend();
-
-/** Renders a hook on a query cache with retries off, so a failure shows at once. */
-function renderQuery<T, P>(
-  hook: (props: P) => T,
-  {
-    queryClient = new QueryClient(),
-    initialProps,
-  }: { queryClient?: QueryClient; initialProps?: P } = {},
-) {
-  queryClient.setDefaultOptions({ queries: { retry: false, gcTime: Infinity } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { ...renderHook(hook, { wrapper, initialProps }), queryClient };
-}
 
 type Hook = (trailId: string | null) => UseQueryResult<unknown>;
 
@@ -47,14 +32,14 @@ const hooks: ReadonlyArray<[name: string, hook: Hook, segment: string, key: stri
 
 describe.each(hooks)('%s', (_, hook, segment, key) => {
   test('asks nothing without a trail', async () => {
-    const { result } = renderQuery(() => hook(null));
+    const { result } = renderQueryHook(() => hook(null));
     await act(async () => {});
     expect(result.current.fetchStatus).toBe('idle');
     expect(backend.requests('/api/trails/**')).toHaveLength(0);
   });
 
   test('puts the trail id into the path as one segment, without a query', async () => {
-    const { result } = renderQuery(() => hook('t-1001/../x?y'));
+    const { result } = renderQueryHook(() => hook('t-1001/../x?y'));
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     const [request, ...more] = backend.requests('/api/trails/**');
     expect(more).toHaveLength(0);
@@ -64,9 +49,12 @@ describe.each(hooks)('%s', (_, hook, segment, key) => {
 
   test('caches the answer under the trail id and keeps it when the trail changes', async () => {
     const [first, second] = withWeather();
-    const { result, rerender, queryClient } = renderQuery(({ id }: { id: string }) => hook(id), {
-      initialProps: { id: first!.id },
-    });
+    const { result, rerender, queryClient } = renderQueryHook(
+      ({ id }: { id: string }) => hook(id),
+      {
+        initialProps: { id: first!.id },
+      },
+    );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const firstAnswer = result.current.data;
     rerender({ id: second!.id });
@@ -82,7 +70,7 @@ describe('useTrailCard', () => {
 
   test.each([0, 1])('gives the card of the trail at %p exactly as sent', async (index) => {
     const trail = trails()[index]!;
-    const { result } = renderQuery(() => useTrailCard(trail.id));
+    const { result } = renderQueryHook(() => useTrailCard(trail.id));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual(await sent(`/api/trails/${trail.id}/card`));
     // Odd positions send their numbers as text: they reach the card's readers as sent.
@@ -102,7 +90,7 @@ describe('useTrailCard', () => {
   ])('fails with its sentence on %s', async (name, arrange) => {
     const id = name === 'an unknown trail' ? 't-none' : trails()[0]!.id;
     arrange(`/api/trails/${id}/card`);
-    const { result } = renderQuery(() => useTrailCard(id));
+    const { result } = renderQueryHook(() => useTrailCard(id));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe(failure);
   });
@@ -113,7 +101,7 @@ describe('useTrailWeather', () => {
 
   test('gives the reading as sent', async () => {
     const trail = withWeather()[1]!;
-    const { result } = renderQuery(() => useTrailWeather(trail.id));
+    const { result } = renderQueryHook(() => useTrailWeather(trail.id));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual(await sent(`/api/trails/${trail.id}/weather`));
     expect(result.current.data).not.toBeNull();
@@ -128,7 +116,7 @@ describe('useTrailWeather', () => {
   ])('resolves to null on %s', async (name, arrange) => {
     const trail = (name === 'a trail without a reading' ? withoutWeather() : withWeather())[0]!;
     arrange(`/api/trails/${trail.id}/weather`);
-    const { result } = renderQuery(() => useTrailWeather(trail.id));
+    const { result } = renderQueryHook(() => useTrailWeather(trail.id));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
   });
@@ -144,7 +132,7 @@ describe('useTrailWeather', () => {
   ])('fails with its sentence on %s', async (name, arrange) => {
     const id = name === 'an unknown trail' ? 't-none' : withWeather()[0]!.id;
     arrange(`/api/trails/${id}/weather`);
-    const { result } = renderQuery(() => useTrailWeather(id));
+    const { result } = renderQueryHook(() => useTrailWeather(id));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe(failure);
   });
@@ -160,18 +148,18 @@ describe('how long an answer is used without asking again', () => {
     jest.useFakeTimers();
     const id = withWeather()[0]!.id;
     const path = `/api/trails/${id}/${segment}`;
-    const { result, queryClient } = renderQuery(() => hook(id));
+    const { result, queryClient } = renderQueryHook(() => hook(id));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const sinceAnswer = Date.now() - result.current.dataUpdatedAt;
 
     await later(freshMs - sinceAnswer - 1);
-    renderQuery(() => hook(id), { queryClient });
+    renderQueryHook(() => hook(id), { queryClient });
     await later(0);
     expect(backend.requests(path)).toHaveLength(1);
 
     await later(1);
-    const again = renderQuery(() => hook(id), { queryClient });
+    const again = renderQueryHook(() => hook(id), { queryClient });
     await waitFor(() => expect(again.result.current.isFetching).toBe(false));
     expect(backend.requests(path)).toHaveLength(2);
   });

@@ -25,6 +25,11 @@ export function cardText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
+/** A figure rounded to a whole number, without the minus sign of a negative zero ("-0 °C"). */
+export function wholeFigure(value: number): number {
+  return Math.round(value) || 0;
+}
+
 /**
  * The title: "12 · Lac Vert" for the reference 12 and the name Lac Vert, the name alone
  * when there is no reference or it repeats the name. The English name stands in for the

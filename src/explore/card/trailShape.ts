@@ -1,12 +1,16 @@
 // A trail's line, sent as GeoJSON text, read into its parts and fitted into a small
 // drawing for the card when the trail has no photo.
-import { isRecord, type LngLat, parseJson } from '@/common';
+import { fixed2, isRecord, type LngLat, parseJson } from '@/common';
 
 /** A drawing of a shape: its view box and one text of "x,y" points per line part. */
 export interface ShapeProjection {
   readonly viewBox: string;
   readonly parts: readonly string[];
 }
+
+/** The size of the card's drawing of a shape, in points. */
+export const SHAPE_PREVIEW_WIDTH = 96;
+export const SHAPE_PREVIEW_HEIGHT = 36;
 
 const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -41,12 +45,6 @@ export function readParts(shape: unknown): LngLat[][] {
   return parts.filter((part) => part.length >= 2);
 }
 
-/** Two decimals, never "-0.00". */
-function fixed2(value: number): string {
-  const text = value.toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-}
-
 /**
  * The shape fitted into a width by height box less the margin, north up, centred, with
  * one scale for both axes (degrees of longitude and latitude alike). Null when the shape
@@ -54,8 +52,8 @@ function fixed2(value: number): string {
  */
 export function projectShape(
   shape: unknown,
-  width = 96,
-  height = 36,
+  width = SHAPE_PREVIEW_WIDTH,
+  height = SHAPE_PREVIEW_HEIGHT,
   margin = 2,
 ): ShapeProjection | null {
   const parts = readParts(shape);

@@ -7,7 +7,7 @@ import { answerBody } from '@/api/answerBody';
 import { apiClient } from '@/api/apiClient';
 import { withOfflineFallback } from '@/api/offlineCache';
 import { queryKeys } from '@/api/queryKeys';
-import { type GeoPoint, isRecord, toNumber } from '@/common';
+import { fixed2, type GeoPoint, isRecord, toNumber } from '@/common';
 
 export type NearbyOrder = 'straightLine' | 'driveTime';
 
@@ -55,17 +55,6 @@ const DEFAULT_RADIUS_M = 50_000;
 const NO_ANSWER = 'The proximity search did not answer.';
 
 /**
- * Two decimals of the exact floating-point value, a half going to the larger magnitude (what
- * `toFixed` does: 1.005 is stored a little below the half and gives "1.00", 0.125 is stored
- * exactly and gives "0.13"). A value that rounds to zero is written without a minus sign, so
- * the same rounded place has one key.
- */
-function twoDecimals(value: number): string {
-  const text = value.toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-}
-
-/**
  * The offline-cache key of a nearby answer: trails-near-46.05--74.29-straightLine-all. Every
  * writer of a nearby answer (this list, the outing download) uses this one function.
  */
@@ -75,7 +64,7 @@ export function nearbyTrailsCacheKey(
   includeNamedPaths: boolean,
 ): string {
   const scope = includeNamedPaths ? 'all' : 'verified';
-  return `trails-near-${twoDecimals(centre.latitude)}-${twoDecimals(centre.longitude)}-${order}-${scope}`;
+  return `trails-near-${fixed2(centre.latitude)}-${fixed2(centre.longitude)}-${order}-${scope}`;
 }
 
 /**

@@ -1,6 +1,6 @@
 // What one row of the nearby list shows, read defensively from the trail as the backend sent
 // it. Unlike elsewhere in the app, a missing distance reads 0 km and a missing climb 0 m.
-import { toNumber, type DirectionsTarget } from '@/common';
+import { asRecord, toNumber, type DirectionsTarget } from '@/common';
 import { gradeLabel } from '@/explore/gradeLabel';
 import type { Translator } from '@/i18n';
 
@@ -18,12 +18,6 @@ export interface TrailRowFacts {
   readonly distance: string;
   /** Where the drive button leads; null when there is no button. */
   readonly directions: DirectionsTarget | null;
-}
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
 }
 
 function text(value: unknown): string {
@@ -57,13 +51,13 @@ function directionsTo(trail: NearbyTrail, approximate: boolean): DirectionsTarge
 
 export function trailRowFacts(trail: NearbyTrail, t: Translator): TrailRowFacts {
   const approximate = trail.distanceApproximate === true;
-  const card = trail.card;
-  const gain = toNumber(field(card, 'gainM')) ?? 0;
+  const card = asRecord(trail.card);
+  const gain = toNumber(card?.gainM) ?? 0;
   const distance = toNumber(trail.distanceM) ?? 0;
   return {
     id: trail.id,
     name: text(trail.name),
-    grade: gradeLabel(field(field(card, 'difficulty'), 'effective'), t),
+    grade: gradeLabel(asRecord(card?.difficulty)?.effective, t),
     // + 0 turns the -0 of a climb just under zero into 0, which formats without a sign.
     climb: t('metrics.metres', { value: Math.round(gain) + 0 }),
     region: text(trail.region),

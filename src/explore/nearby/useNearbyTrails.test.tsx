@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { fileFor, writeCached } from '@/api/offlineCache';
 import { queryKeys } from '@/api/queryKeys';
@@ -8,6 +6,7 @@ import type { GeoPoint } from '@/common';
 import { fakeFileContents } from '@/platform/files/fake';
 
 import { setupFixtureBackend } from '@test/backend';
+import { renderQueryHook } from '@test/render';
 import { nearbyTrailsCacheKey, useNearbyTrails } from './nearbyData';
 
 const backend = setupFixtureBackend();
@@ -15,15 +14,11 @@ const backend = setupFixtureBackend();
 const QUEBEC: GeoPoint = { latitude: 46.81234, longitude: -71.20871 };
 
 function renderNearby(centre: GeoPoint | null, withNamedPaths?: boolean) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
   // Without a third argument when none is given, as the explorer's rail calls it.
   const args: Parameters<typeof useNearbyTrails> =
     withNamedPaths === undefined ? [centre, 'driveTime'] : [centre, 'driveTime', withNamedPaths];
   const useProbe = () => useNearbyTrails(...args);
-  return { ...renderHook(useProbe, { wrapper }), queryClient };
+  return renderQueryHook(useProbe);
 }
 
 test('asks nothing without a centre', async () => {

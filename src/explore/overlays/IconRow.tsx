@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { color, font, fontSize } from '@/theme';
 
-export const ICON_ROW_MARK = 22;
+const ICON_ROW_MARK = 22;
 
 export interface IconRowProps {
   label: string;

@@ -17,7 +17,7 @@ import {
 } from '@/map';
 
 /** How long each frame shows while the animation plays. */
-export const WEATHER_FRAME_MS = 700;
+const WEATHER_FRAME_MS = 700;
 
 interface OverlayState {
   on: boolean;

@@ -1,10 +1,11 @@
 // The particles of the display-frame loop, kept in typed arrays and stepped in place: the
 // same model as `spawnParticle` and `stepParticle`, with nothing allocated per particle per
 // frame. Each trail is a ring of TRAIL_LENGTH positions.
+// The weather model itself rather than '@/map', whose map images don't load outside the app
+// (the benchmark runs this module in Node).
+import { sampleWindInto, type WindField } from '@/map/weather';
 import type { PolylineBuffer } from '@/platform/canvas';
-import type { WindField } from '@/map';
 
-import { sampleWindInto } from './windField';
 import {
   drift,
   MAX_AGE,

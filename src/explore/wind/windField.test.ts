@@ -1,6 +1,6 @@
-import { sampleWind, type WindField } from '@/map';
+import { sampleWind, sampleWindInto, type WindField } from '@/map/weather';
 
-import { readWindField, sampleWindInto } from './windField';
+import { readWindField } from './windField';
 
 const valid = {
   West: -80,

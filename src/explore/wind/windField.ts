@@ -1,5 +1,5 @@
-// The wind field of one frame time: fetched from the backend, validated, and sampled in place
-// by the particle loop.
+// The wind field of one frame time: fetched from the backend and validated, ready for the
+// particle loop to sample in place (`sampleWindInto`).
 import { asRecord, parseJson, toNumber } from '@/common';
 // The weather model itself rather than '@/map', whose map images don't load outside the app
 // (the benchmark runs this module in Node).
@@ -53,46 +53,4 @@ export async function fetchWindField(apiBaseUrl: string, time: string): Promise<
   } catch {
     return null;
   }
-}
-
-function at(list: readonly (number | null)[], index: number): number {
-  const value = list[index];
-  return typeof value === 'number' ? value : 0;
-}
-
-/**
- * The wind at a point of a field that `readWindField` gave, written into out[0] (u) and
- * out[1] (v); false, with `out` untouched, outside the field. It interpolates exactly as
- * `sampleWind` does, without making an array per call.
- */
-export function sampleWindInto(
-  field: WindField,
-  lng: number,
-  lat: number,
-  out: Float64Array,
-): boolean {
-  const { West, East, North, South, Cols, Rows, U, V } = field;
-  const across = (lng - West) / (East - West);
-  const down = (North - lat) / (North - South);
-  // Written so that NaN falls outside too.
-  if (!(across >= 0 && across <= 1 && down >= 0 && down <= 1)) return false;
-  const x = across * (Cols - 1);
-  const y = down * (Rows - 1);
-  const x0 = Math.floor(x);
-  const y0 = Math.floor(y);
-  const x1 = Math.min(x0 + 1, Cols - 1);
-  const y1 = Math.min(y0 + 1, Rows - 1);
-  const fx = x - x0;
-  const fy = y - y0;
-  const i00 = y0 * Cols + x0;
-  const i10 = y0 * Cols + x1;
-  const i01 = y1 * Cols + x0;
-  const i11 = y1 * Cols + x1;
-  const uTop = at(U, i00) + (at(U, i10) - at(U, i00)) * fx;
-  const uBottom = at(U, i01) + (at(U, i11) - at(U, i01)) * fx;
-  const vTop = at(V, i00) + (at(V, i10) - at(V, i00)) * fx;
-  const vBottom = at(V, i01) + (at(V, i11) - at(V, i01)) * fx;
-  out[0] = uTop + (uBottom - uTop) * fy;
-  out[1] = vTop + (vBottom - vTop) * fy;
-  return true;
 }

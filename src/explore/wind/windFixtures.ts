@@ -3,17 +3,8 @@ import type { WindField } from '@/map';
 
 import type { MapCamera } from './windProjection';
 
-/** A repeatable random source in [0, 1) (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A repeatable random source in [0, 1): the fixture data generator's own. */
+export { seededRandom } from '../../../tools/fixture-backend/generate/geometry';
 
 /** A field over southern Quebec, 5° by 10°, with the same wind (u, v) everywhere. */
 export function uniformField(u: number, v: number, cols = 4, rows = 3): WindField {

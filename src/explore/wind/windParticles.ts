@@ -24,10 +24,10 @@ export const MAX_AGE = 100;
 /** Positions kept in a trail. */
 export const TRAIL_LENGTH = 12;
 /** Points moved per unit of wind speed in one 60 Hz step. */
-export const PX_PER_MS = 0.18;
+const PX_PER_MS = 0.18;
 /** Least and greatest distance of one 60 Hz step, in points. */
-export const MIN_PX = 0.06;
-export const MAX_PX = 1.6;
+const MIN_PX = 0.06;
+const MAX_PX = 1.6;
 /** Opacity of the white strokes. */
 export const OPACITY = 0.55;
 /** Width of the strokes, in points. */
@@ -35,7 +35,7 @@ export const STROKE_WIDTH = 1.2;
 /** One 60 Hz step, in milliseconds. */
 export const STEP_MS = 1000 / 60;
 /** The longest time counted between two drawn frames, in milliseconds. */
-export const ELAPSED_CAP_MS = 50;
+const ELAPSED_CAP_MS = 50;
 
 /**
  * A particle: its place in degrees, its age in steps, and its latest positions as
@@ -91,7 +91,7 @@ export function spawnParticle(
 }
 
 /** Points one step of the given wind speed covers, dt steps long. */
-export function stepDistance(speed: number, dt: number): number {
+function stepDistance(speed: number, dt: number): number {
   return Math.min(MAX_PX, Math.max(MIN_PX, speed * PX_PER_MS)) * dt;
 }
 

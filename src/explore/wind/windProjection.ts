@@ -21,7 +21,7 @@ export interface ViewBounds {
 }
 
 /** Points that the world spans at zoom 0. */
-export const TILE_SIZE = 512;
+const TILE_SIZE = 512;
 
 /** What projecting with one camera needs, worked out once: reused by the particle loop. */
 export interface ViewTransform {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HtmlPolylineCanvas } from './HtmlPolylineCanvas';
+import { fillPolylines } from './fake';
 import { createPolylineBuffer } from './polylineBuffer';
-import type { PolylineBuffer, PolylineCanvasHandle, PolylineStroke } from './types';
+import type { PolylineCanvasHandle, PolylineStroke } from './types';
 
 // A stand-in for the <canvas> element: its 2D context writes down every call, and setting a
 // size (which clears a real canvas) is written down too.
@@ -51,13 +52,6 @@ function standInCanvas() {
 const stroke: PolylineStroke = { width: 1.2, red: 255, green: 255, blue: 255, opacity: 0.55 };
 const STROKED = 'stroke 1.2 round round rgb(255, 255, 255) 0.55';
 
-function fill(buffer: PolylineBuffer, line: number[]): void {
-  buffer.points.set(line, 0);
-  buffer.starts[0] = 0;
-  buffer.lengths[0] = line.length / 2;
-  buffer.count = 1;
-}
-
 const layout = (width: number, height: number) =>
   fireEvent(screen.getByTestId('canvas'), 'layout', { nativeEvent: { layout: { width, height } } });
 
@@ -75,7 +69,7 @@ test('sizes its store to the box at the pixel ratio, clears it, and strokes ever
   const canvas = standInCanvas();
   const lines = createPolylineBuffer(4, 16);
   const handle: { current: PolylineCanvasHandle | null } = { current: null };
-  fill(lines, [1, 2, 3, 4, 5, 6]);
+  fillPolylines(lines, [[1, 2, 3, 4, 5, 6]]);
   render(<HtmlPolylineCanvas lines={lines} stroke={stroke} testID="canvas" ref={handle} />, {
     createNodeMock: () => canvas.element,
   });
@@ -100,7 +94,7 @@ test('sizes its store to the box at the pixel ratio, clears it, and strokes ever
   ]);
 
   // A redraw at the same size keeps the store and clears what was drawn before.
-  fill(lines, [7, 8, 9, 10]);
+  fillPolylines(lines, [[7, 8, 9, 10]]);
   act(() => handle.current?.redraw());
   expect(canvas.take()).toEqual([
     'transform 2 0 0 2 0 0',
@@ -127,7 +121,7 @@ test('sizes its store to the box at the pixel ratio, clears it, and strokes ever
 test('keeps an empty store until its box is laid out, and reads an unreadable layout as empty', () => {
   const canvas = standInCanvas();
   const lines = createPolylineBuffer(4, 16);
-  fill(lines, [1, 2, 3, 4]);
+  fillPolylines(lines, [[1, 2, 3, 4]]);
   render(<HtmlPolylineCanvas lines={lines} stroke={stroke} testID="canvas" />, {
     createNodeMock: () => canvas.element,
   });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react-native';
 
+import { fillPolylines } from './fake';
 import { createPolylineBuffer } from './polylineBuffer';
 import { SkiaPolylineCanvas } from './SkiaPolylineCanvas';
-import type { PolylineBuffer, PolylineCanvasHandle, PolylineStroke } from './types';
+import type { PolylineCanvasHandle, PolylineStroke } from './types';
 
 // Skia can't run in Jest: its canvas becomes a component that records its props and draws
 // its children, its Path one that records its props, and its paths record what was traced.
@@ -53,14 +54,6 @@ jest.mock('@shopify/react-native-skia', () => {
 
 const stroke: PolylineStroke = { width: 1.2, red: 255, green: 255, blue: 255, opacity: 0.55 };
 
-/** Fills the buffer with one polyline through the points. */
-function fill(buffer: PolylineBuffer, line: number[]): void {
-  buffer.points.set(line, 0);
-  buffer.starts[0] = 0;
-  buffer.lengths[0] = line.length / 2;
-  buffer.count = 1;
-}
-
 function drawn(): { path: StandInPath; commands: string[] } {
   const path = mockSkia.path?.path;
   if (!path) throw new Error('no path drawn');
@@ -69,7 +62,7 @@ function drawn(): { path: StandInPath; commands: string[] } {
 
 test('strokes the buffer on a touch-transparent full-size canvas, in the given stroke', () => {
   const lines = createPolylineBuffer(4, 16);
-  fill(lines, [1, 2, 3, 4, 5, 6]);
+  fillPolylines(lines, [[1, 2, 3, 4, 5, 6]]);
   render(<SkiaPolylineCanvas lines={lines} stroke={stroke} testID="canvas" />);
 
   expect(mockSkia.canvas).toMatchObject({
@@ -91,11 +84,11 @@ test('strokes the buffer on a touch-transparent full-size canvas, in the given s
 test('each redraw hands over a freshly traced path and spares the one handed over before', () => {
   const lines = createPolylineBuffer(4, 16);
   const handle: { current: PolylineCanvasHandle | null } = { current: null };
-  fill(lines, [0, 0, 1, 1]);
+  fillPolylines(lines, [[0, 0, 1, 1]]);
   render(<SkiaPolylineCanvas lines={lines} stroke={stroke} ref={handle} />);
   const first = drawn();
 
-  fill(lines, [2, 2, 3, 3]);
+  fillPolylines(lines, [[2, 2, 3, 3]]);
   act(() => handle.current?.redraw());
   const second = drawn();
   expect(second.commands).toEqual(['M2,2', 'L3,3']);
@@ -103,7 +96,7 @@ test('each redraw hands over a freshly traced path and spares the one handed ove
   // The path handed over at the first drawing is untouched by the second.
   expect(first.path.commands).toEqual(first.commands);
 
-  fill(lines, [4, 4, 5, 5, 6, 6]);
+  fillPolylines(lines, [[4, 4, 5, 5, 6, 6]]);
   act(() => handle.current?.redraw());
   const third = drawn();
   expect(third.commands).toEqual(['M4,4', 'L5,5', 'L6,6']);

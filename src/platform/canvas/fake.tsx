@@ -1,7 +1,8 @@
 // The canvas in Jest (installed as '@/platform/canvas' by jest/setup.ts, emptied before each
 // test). It draws a plain view that takes no touches and records, for each mounted canvas,
 // its stroke and what it stroked the last time it drew (on mount and at each `redraw()`),
-// read back through `mountedCanvases()` and `strokedLines(testID)`.
+// read back through `mountedCanvases()` and `strokedLines(testID)`; `fillPolylines` fills a
+// buffer for the canvas tests.
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -73,7 +74,6 @@ function FakePolylineCanvas({ lines, stroke, testID, ref }: PolylineCanvasProps)
 export const fakeCanvas = {
   PolylineCanvas: FakePolylineCanvas,
   createPolylineBuffer,
-  tracePolylines,
 } satisfies CanvasComponents & Record<string, unknown>;
 
 /** The canvases mounted now, in mount order. */
@@ -84,6 +84,22 @@ export function mountedCanvases(): readonly FakeCanvasRecord[] {
 /** The polylines that the mounted canvas with this test id stroked last; null when none is. */
 export function strokedLines(testID: string): number[][] | null {
   return mountedCanvases().find((entry) => entry.testID === testID)?.lines ?? null;
+}
+
+/** Fills the buffer in place with the polylines, each as [x0, y0, x1, y1, …], in order. */
+export function fillPolylines(
+  buffer: PolylineBuffer,
+  polylines: readonly number[][],
+): PolylineBuffer {
+  let point = 0;
+  polylines.forEach((line, i) => {
+    buffer.starts[i] = point;
+    buffer.lengths[i] = line.length / 2;
+    buffer.points.set(line, point * 2);
+    point += line.length / 2;
+  });
+  buffer.count = polylines.length;
+  return buffer;
 }
 
 export function resetFakeCanvas(): void {

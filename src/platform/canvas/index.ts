@@ -3,5 +3,5 @@ import { SkiaPolylineCanvas } from './SkiaPolylineCanvas';
 import type { CanvasComponents } from './types';
 
 export const PolylineCanvas = SkiaPolylineCanvas satisfies CanvasComponents['PolylineCanvas'];
-export { createPolylineBuffer, tracePolylines, type PolylinePen } from './polylineBuffer';
+export { createPolylineBuffer } from './polylineBuffer';
 export type * from './types';

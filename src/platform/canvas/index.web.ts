@@ -3,5 +3,5 @@ import { HtmlPolylineCanvas } from './HtmlPolylineCanvas';
 import type { CanvasComponents } from './types';
 
 export const PolylineCanvas = HtmlPolylineCanvas satisfies CanvasComponents['PolylineCanvas'];
-export { createPolylineBuffer, tracePolylines, type PolylinePen } from './polylineBuffer';
+export { createPolylineBuffer } from './polylineBuffer';
 export type * from './types';

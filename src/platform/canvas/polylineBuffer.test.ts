@@ -1,19 +1,10 @@
+import { fillPolylines } from './fake';
 import { createPolylineBuffer, strokeColor, strokeOpacity, tracePolylines } from './polylineBuffer';
 import type { PolylineBuffer } from './types';
 
 /** A buffer holding the given polylines, each as [x0, y0, x1, y1, …]. */
-function bufferOf(polylines: number[][], room = 16): PolylineBuffer {
-  const buffer = createPolylineBuffer(room, room * 4);
-  let point = 0;
-  polylines.forEach((line, i) => {
-    buffer.starts[i] = point;
-    buffer.lengths[i] = line.length / 2;
-    buffer.points.set(line, point * 2);
-    point += line.length / 2;
-  });
-  buffer.count = polylines.length;
-  return buffer;
-}
+const bufferOf = (polylines: number[][], room = 16): PolylineBuffer =>
+  fillPolylines(createPolylineBuffer(room, room * 4), polylines);
 
 function traced(buffer: PolylineBuffer): string[] {
   const commands: string[] = [];

@@ -1,6 +1,8 @@
 // The phone's location permission and current position, through expo-location.
 import * as Location from 'expo-location';
 
+import { asRecord } from '@/common/records';
+
 import { toForegroundPermission } from './permissionStatus';
 import { readPositionFix, UNUSABLE_FIX } from './positionFix';
 import type { LocationApi } from './types';
@@ -8,11 +10,7 @@ import type { LocationApi } from './types';
 export const location = {
   requestForegroundPermission: async () => {
     const answer: unknown = await Location.requestForegroundPermissionsAsync();
-    const status =
-      typeof answer === 'object' && answer !== null && 'status' in answer
-        ? answer.status
-        : undefined;
-    return toForegroundPermission(status);
+    return toForegroundPermission(asRecord(answer)?.status);
   },
   getCurrentPosition: async () => {
     const fix: unknown = await Location.getCurrentPositionAsync({

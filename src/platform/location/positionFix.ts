@@ -1,4 +1,5 @@
 import type { GeoPoint } from '@/common/geo';
+import { asRecord } from '@/common/records';
 
 function degrees(value: unknown, limit: number): number | null {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit
@@ -11,12 +12,10 @@ function degrees(value: unknown, limit: number): number | null {
  * on the phone and in the browser alike); null unless both are degrees within range.
  */
 export function readPositionFix(fix: unknown): GeoPoint | null {
-  if (typeof fix !== 'object' || fix === null || !('coords' in fix)) return null;
-  const coords: unknown = fix.coords;
-  if (typeof coords !== 'object' || coords === null) return null;
-  const { latitude, longitude } = coords as Record<string, unknown>;
-  const lat = degrees(latitude, 90);
-  const lon = degrees(longitude, 180);
+  const coords = asRecord(asRecord(fix)?.coords);
+  if (coords === null) return null;
+  const lat = degrees(coords.latitude, 90);
+  const lon = degrees(coords.longitude, 180);
   return lat === null || lon === null ? null : { latitude: lat, longitude: lon };
 }
 

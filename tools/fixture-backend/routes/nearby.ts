@@ -1,6 +1,6 @@
 import type { FixtureData, LngLatPosition, TrailRecord } from '../dataSet';
-import type { ApiAnswer, Route } from '../types';
-import { json } from '../types';
+import type { Route } from '../types';
+import { badRequest, json } from '../types';
 import { numberForm } from './answerForms';
 
 // GET /api/trails/near?lat&lon&order&includeNamedPaths: the trails around a point,
@@ -78,9 +78,6 @@ function choice<T extends string>(text: string | null, values: readonly T[], fal
   if (text === null) return fallback;
   return values.find((value) => value === text) ?? null;
 }
-
-const badRequest = (detail: string): ApiAnswer =>
-  json({ title: 'Bad request', status: 400, detail }, 400);
 
 interface Found {
   trail: TrailRecord;

@@ -1,6 +1,6 @@
 import type { LngLatPosition, TrailRecord } from '../dataSet';
-import type { ApiAnswer, Route } from '../types';
-import { json, notFound } from '../types';
+import type { Route } from '../types';
+import { badRequest, json, notFound } from '../types';
 import { effectiveGrade } from '../tiles/trailTiles';
 import { numberForm } from './answerForms';
 
@@ -45,9 +45,6 @@ function wholeNumber(text: string | null, fallback: number, min: number): number
   const value = Number(text);
   return Number.isSafeInteger(value) && value >= min ? value : null;
 }
-
-const badRequest = (detail: string): ApiAnswer =>
-  json({ title: 'Bad request', status: 400, detail }, 400);
 
 function trailItem(trail: TrailRecord, position: number) {
   return {

@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 // A small PNG writer for the generated weather tiles: 8-bit RGBA, no interlace, every
 // scanline unfiltered, the pixels deflated by node:zlib.
 
-export const PngSignature = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+const PngSignature = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
 
 function chunk(type: string, content: Uint8Array): Buffer {
   const head = Buffer.alloc(8);

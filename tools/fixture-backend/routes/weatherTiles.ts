@@ -1,5 +1,5 @@
-import type { ApiAnswer, Route } from '../types';
-import { json, notFound } from '../types';
+import type { Route } from '../types';
+import { badRequest, json, notFound } from '../types';
 import { encodePng } from './weatherPng';
 
 // The weather overlay's rasters and wind, made up rather than fetched:
@@ -13,7 +13,7 @@ import { encodePng } from './weatherPng';
 //       the wind turns a full circle every 12 hours. 400 without a readable time.
 // Tiles are kept in memory once drawn; a tile of one layer and time is always the same bytes.
 
-export const TileSize = 256;
+const TileSize = 256;
 
 type Rgb = readonly [number, number, number];
 
@@ -46,7 +46,7 @@ const heat = [
   '#800000',
 ];
 
-export const weatherLayerLooks: Readonly<Record<string, LayerLook>> = {
+const weatherLayerLooks: Readonly<Record<string, LayerLook>> = {
   RADAR_1KM_RRAI: { stops: precipitation, threshold: 0.45, alpha: 200 },
   'HRDPS.CONTINENTAL_RT': { stops: precipitation, threshold: 0.5, alpha: 180 },
   'HRDPS.CONTINENTAL_WSPD': { stops: heat, threshold: 0, alpha: 150 },
@@ -123,7 +123,7 @@ function drawTile(layer: string, z: number, x: number, y: number, hours: number)
 }
 
 /** The drawn tile, from memory when it was drawn before (the oldest are let go). */
-export function weatherTile(layer: string, z: number, x: number, y: number, hours: number) {
+function weatherTile(layer: string, z: number, x: number, y: number, hours: number) {
   const key = `${layer}/${hours}/${z}/${x}/${y}`;
   let png = tiles.get(key);
   if (!png) {
@@ -135,13 +135,16 @@ export function weatherTile(layer: string, z: number, x: number, y: number, hour
 }
 
 /** An ISO 8601 UTC instant ("2026-12-17T15:06:00Z", seconds and fraction optional). */
-export function readInstant(text: string | null): number | null {
+function readInstant(text: string | null): number | null {
   if (text === null || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?Z$/.test(text)) return null;
   const ms = Date.parse(text);
   return Number.isFinite(ms) ? ms : null;
 }
 
-export const WindGrid = { West: -80, East: -57, North: 53, South: 44, Cols: 24, Rows: 12 };
+const SixMinutesMs = 360_000;
+const HourMs = 3_600_000;
+
+const WindGrid = { West: -80, East: -57, North: 53, South: 44, Cols: 24, Rows: 12 };
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -149,8 +152,8 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
  * The wind at a time: a main direction that turns 30° an hour, bent a little from place to
  * place, at 3 to 11 m/s, stronger to the north.
  */
-export function windField(ms: number) {
-  const hours = ms / 3_600_000;
+function windField(ms: number) {
+  const hours = ms / HourMs;
   const { Cols, Rows } = WindGrid;
   const U: number[] = [];
   const V: number[] = [];
@@ -166,9 +169,6 @@ export function windField(ms: number) {
   return { ...WindGrid, U, V };
 }
 
-const badRequest = (detail: string): ApiAnswer =>
-  json({ title: 'Bad request', status: 400, detail }, 400);
-
 /** The tile's z, x and y when they name a tile ("<y>.png" last), else null. */
 function tileAddress(z: string, x: string, tile: string) {
   const match = /^(\d+)\.png$/.exec(tile);
@@ -177,8 +177,6 @@ function tileAddress(z: string, x: string, tile: string) {
   if (zoom > 22 || column >= 2 ** zoom || row >= 2 ** zoom) return null;
   return { z: zoom, x: column, y: row };
 }
-
-const SixMinutesMs = 360_000;
 
 export const weatherTileRoutes: Route[] = [
   {
@@ -205,7 +203,7 @@ export const weatherTileRoutes: Route[] = [
       if (ms === null) return badRequest('time must be an ISO 8601 UTC instant.');
       return {
         status: 200,
-        body: weatherTile(layer, address.z, address.x, address.y, ms / 3_600_000),
+        body: weatherTile(layer, address.z, address.x, address.y, ms / HourMs),
         headers: { 'content-type': 'image/png' },
       };
     },
