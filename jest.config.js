@@ -1,3 +1,7 @@
+// The tests run in one fixed time zone, the phones' own (and the browser journeys'), so local
+// dates and clock times come out alike on every machine. Set here, before the workers start.
+process.env.TZ = 'America/Toronto';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',

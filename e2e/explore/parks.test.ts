@@ -14,7 +14,7 @@ test('a park cluster opens onto its parks, and a park marker frames that park an
   const parkLines = trails
     .filter((trail) => trail.networkId === park.id)
     .flatMap((trail) => trail.geometry.coordinates);
-  const banner = page.getByTestId('explore.parkBannerSlot');
+  const banner = page.getByTestId('explore.parkBanner');
 
   await expectTabRoot(page, 'map');
   // From afar the park shares a cluster with its neighbour; a click on it opens the cluster.
@@ -33,7 +33,7 @@ test('a park cluster opens onto its parks, and a park marker frames that park an
   const marker = await waitForMapFeature(page, 'network-marker', { id: park.id });
   await page.mouse.click(marker.x, marker.y);
 
-  await expect(banner).toHaveAttribute('id', park.id);
+  await expect(banner).toContainText(park.name);
   await expect
     .poll(async () => (await app.requests(/^\/api\/networks\/(?!points$)/)).map((r) => r.path))
     .toEqual([`/api/networks/${park.id}`]);
@@ -47,5 +47,5 @@ test('a park cluster opens onto its parks, and a park marker frames that park an
   expect(fitted.zoom).toBeGreaterThanOrEqual(11);
   // Close enough now for the park's own trails to be drawn, the park markers having given way.
   await waitForMapFeature(page, 'trails-line', { network_id: park.id });
-  await expect(banner).toHaveAttribute('id', park.id);
+  await expect(banner).toContainText(park.name);
 });

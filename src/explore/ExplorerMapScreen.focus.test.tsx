@@ -92,7 +92,7 @@ describe('a trail handed over to be shown', () => {
     const { props } = drawMapScreen({ trailId: 'a/b c' });
     await mapDrawn();
     await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
-    expect(backend.requests('/api/trails/**').map((request) => request.path)).toEqual([
+    expect(backend.requests('/api/trails/**/geometry').map((request) => request.path)).toEqual([
       '/api/trails/a%2Fb%20c/geometry',
     ]);
   });

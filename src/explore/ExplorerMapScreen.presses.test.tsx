@@ -1,4 +1,4 @@
-import type { Feature, FeatureCollection, Point } from 'geojson';
+import type { Feature, Point } from 'geojson';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ExplorerMap } from '@/explore/ExplorerMap';
@@ -7,9 +7,11 @@ import {
   envelopeOf,
   focusedPark,
   mapDrawn,
+  parkMarker,
   pointFeature,
   selectedTrail,
   settle,
+  sourceFeatures,
 } from '@/explore/explorerMapScreenFixtures';
 import {
   cameraCalls,
@@ -30,24 +32,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The features the map holds in a GeoJSON source, as the screen handed them over. */
-function sourceFeatures(sourceId: string): Feature[] {
-  const source = mountedSources().find((candidate) => candidate.id === sourceId);
-  if (source?.kind !== 'geojson') throw new Error(`No GeoJSON source "${sourceId}".`);
-  return (source.data as FeatureCollection).features;
-}
-
-function parkMarker(id: string): Feature {
-  const marker = sourceFeatures('networks').find((feature) => feature.properties?.id === id);
-  if (!marker) throw new Error(`No marker for ${id}.`);
-  return marker;
+function fixturePark(id: string) {
+  const park = backend.fixture.state.data.networks.find((candidate) => candidate.id === id);
+  if (!park) throw new Error(`No park ${id}.`);
+  return park;
 }
 
 function markerPoint(id: string): [number, number] {
-  const park = backend.fixture.state.data.networks.find((candidate) => candidate.id === id);
-  if (!park) throw new Error(`No park ${id}.`);
+  const park = fixturePark(id);
   return [park.longitude, park.latitude];
 }
+
+const parkName = (id: string) => fixturePark(id).name;
 
 function trailLine(id: string): Feature {
   const trail = backend.fixture.state.data.trails.find((candidate) => candidate.id === id);
@@ -87,7 +83,7 @@ describe('park markers', () => {
     await waitFor(() => expect(mountedSources().map((source) => source.id)).toContain('trails'));
     pressMapFeature('networks', [parkMarker('n-tremblant')]);
 
-    expect(focusedPark()).toBe('n-tremblant');
+    expect(focusedPark()).toBe(parkName('n-tremblant'));
     await waitFor(() => expect(cameraCalls()).toEqual([parkFit('n-tremblant')]));
     const [request] = backend.requests('/api/networks/n-tremblant');
     expect(request?.query).toEqual({ limit: '1', offset: '0' });
@@ -114,7 +110,7 @@ describe('park markers', () => {
     await drawnMap();
     pressMapFeature('networks', [parkMarker('n-mauricie')]);
     await waitFor(() => expect(cameraCalls()).toEqual([centreOn(markerPoint('n-mauricie'), 13)]));
-    expect(focusedPark()).toBe('n-mauricie');
+    expect(focusedPark()).toBe(parkName('n-mauricie'));
   });
 
   test('a park the backend does not know centres on its marker, named as pressed', async () => {
@@ -123,7 +119,7 @@ describe('park markers', () => {
       pointFeature([-72.3, 46.6], { id: 'n-nowhere', name: 'Ailleurs' }),
     ]);
     await waitFor(() => expect(cameraCalls()).toEqual([centreOn([-72.3, 46.6], 13)]));
-    expect(focusedPark()).toBe('n-nowhere');
+    expect(focusedPark()).toBe('Ailleurs');
   });
 
   test('a request that gets no answer centres on the marker too', async () => {
@@ -146,7 +142,7 @@ describe('park markers', () => {
 
     expect(backend.requests('/api/networks/n-tremblant')).toHaveLength(1);
     expect(cameraCalls()).toEqual([parkFit('n-orford')]);
-    expect(focusedPark()).toBe('n-orford');
+    expect(focusedPark()).toBe(parkName('n-orford'));
   });
 
   test('the park id is sent as one path segment', async () => {
@@ -295,7 +291,7 @@ describe('trails, traces and the background', () => {
     pressMapFeature('trails', [trailLine('t-1001')]);
     pressMapFeature('networks', [parkMarker('n-tremblant')]);
     await waitFor(() => expect(cameraCalls()).toHaveLength(1));
-    expect(focusedPark()).toBe('n-tremblant');
+    expect(focusedPark()).toBe(parkName('n-tremblant'));
     const after = shapes();
     expect(after[0]).toBe(before[0]);
     expect(after[1]).toBe(before[1]);

@@ -42,14 +42,19 @@ describe('what the screen draws', () => {
     expect(mountedSources().map((source) => source.id)).toEqual(['trails', 'networks', 'photos']);
     // Nothing is selected or focused, and no viewer is open, on a fresh start.
     expect(screen.queryByTestId('explore.trailCard')).toBeNull();
-    expect(screen.queryByTestId('explore.parkBannerSlot')).toBeNull();
+    expect(screen.queryByTestId('explore.parkBanner')).toBeNull();
     expect(screen.queryByTestId('photo-lightbox')).toBeNull();
   });
 
   test('every list and the location permission are asked while the spinner shows', async () => {
     backend.setFault({ path: '/api/networks/points', hang: true });
     drawMapScreen();
-    const lists = ['/api/networks/points', '/api/photos/points', '/api/regions'];
+    const lists = [
+      '/api/networks/points',
+      '/api/photos/points',
+      '/api/regions',
+      '/api/trails/near',
+    ];
     await waitFor(() =>
       expect(backend.requests('/api/**').map((request) => request.path)).toEqual(
         expect.arrayContaining([...lists, '/api/tiles/trails/version']),
@@ -87,7 +92,7 @@ describe('what the screen draws', () => {
       expect(cameraCalls()).toEqual([]);
       // The focus stays with the Shell until a later visit draws the map.
       expect(props.onFocusConsumed).not.toHaveBeenCalled();
-      expect(backend.requests('/api/trails/**')).toEqual([]);
+      expect(backend.requests('/api/trails/**/geometry')).toEqual([]);
     },
   );
 

@@ -1,12 +1,15 @@
 // The map tab, the screen the app opens on: trails, parks, photos and the user's own hikes
 // on the map, the animated weather over it, what a press on each of them does, and the
-// camera moves asked by other screens (a focus) or remembered from the last visit.
+// camera moves asked by other screens (a focus) or remembered from the last visit. Over the
+// map: the search bar (or the focused park's banner), the toolbar, the rail of trail cards
+// and the filter sheet.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiOrigin } from '@/api/origin';
 import type { MapFocus } from '@/app/navigation';
+import { moveToLocation } from '@/explore/cameraMoves';
 import { TrailCardSheet } from '@/explore/card/TrailCardSheet';
 import { ExplorerMap } from '@/explore/ExplorerMap';
 import {
@@ -16,15 +19,24 @@ import {
   useRegions,
   useTileVersion,
 } from '@/explore/explorerData';
-import { firstPressed, idProperty, isLine } from '@/explore/pressFeatures';
+import { MapFilterSheet } from '@/explore/filters/MapFilterSheet';
+import { ExplorerToolbar } from '@/explore/overlays/ExplorerToolbar';
+import { FocusedParkBanner } from '@/explore/overlays/FocusedParkBanner';
 import { MapLayerBar } from '@/explore/overlays/MapLayerBar';
 import { MapLegendSheet } from '@/explore/overlays/MapLegendSheet';
+import { firstPressed, idProperty } from '@/explore/pressFeatures';
+import { ExplorerRail } from '@/explore/rail/ExplorerRail';
+import { ExplorerSearchBar } from '@/explore/search/ExplorerSearchBar';
+import type { SelectedLocation } from '@/explore/search/searchModel';
+import { useExplorerRail } from '@/explore/useExplorerRail';
+import { useLocateToCentre } from '@/explore/useLocateToCentre';
 import { useLocationPermission } from '@/explore/useLocationPermission';
 import { useMapCamera } from '@/explore/useMapCamera';
 import { useMapFocus } from '@/explore/useMapFocus';
 import { useParkPress } from '@/explore/useParkPress';
 import { usePhotoLightbox } from '@/explore/usePhotoLightbox';
 import { useRememberedViewport } from '@/explore/useRememberedViewport';
+import { useTrailSelection } from '@/explore/useTrailSelection';
 import { useWeatherOverlay } from '@/explore/weather/useWeatherOverlay';
 import { weatherClock } from '@/explore/weather/weatherBuffer';
 import { WeatherTimeline } from '@/explore/weather/WeatherTimeline';
@@ -32,7 +44,7 @@ import { WindParticles } from '@/explore/wind/WindParticles';
 import type { Translator } from '@/i18n';
 import type { CameraRef, GeoJSONSourceRef, RegionChange, SourcePressEvent } from '@/platform/map';
 import { PhotoSpotLightbox } from '@/photos/PhotoSpotLightbox';
-import { color } from '@/theme';
+import { color, font } from '@/theme';
 
 export type ExplorerMapScreenProps = {
   t: Translator;
@@ -49,6 +61,7 @@ export function ExplorerMapScreen({
   t,
   focus,
   onFocusConsumed,
+  onOpenNetwork,
   onOpenTrail,
   onOpenHike,
   token,
@@ -63,18 +76,25 @@ export function ExplorerMapScreen({
   const tileVersion = useTileVersion();
   const myHikes = useMyHikesMap(token ?? null, myHikesOn);
   const locationGranted = useLocationPermission();
+  const rail = useExplorerRail(regions.data);
 
   const cameraRef = useRef<CameraRef>(null);
   const parkSourceRef = useRef<GeoJSONSourceRef>(null);
   const photoSourceRef = useRef<GeoJSONSourceRef>(null);
-  const [selectedTrail, setSelectedTrail] = useState<string | null>(null);
+  const { selectedTrail, setSelectedTrail, onTrailPress, clearSelection, openCardTrail } =
+    useTrailSelection(onOpenTrail);
   const [legendOpen, setLegendOpen] = useState(false);
   const [restoreSkipped] = useState(() => focus !== null && focus !== undefined);
   // Markers once read keep the map drawn: a later refresh that fails (a dead zone when the
   // tab is opened again) does not take the map away.
   const drawn = markers.data !== undefined;
 
-  const rememberMove = useRememberedViewport({ drawn, skipped: restoreSkipped, cameraRef });
+  const rememberMove = useRememberedViewport({
+    drawn,
+    skipped: restoreSkipped,
+    cameraRef,
+    onCentre: rail.setCentre,
+  });
   const { camera, onRegionChange: followCamera, onLayout } = useMapCamera();
   // Every settled move feeds both the remembered viewport and the camera the particles use.
   const onRegionDidChange = useCallback(
@@ -85,17 +105,22 @@ export function ExplorerMapScreen({
     [rememberMove, followCamera],
   );
   const weather = useWeatherOverlay();
-  const bottomInset = useSafeAreaInsets().bottom;
+  const insets = useSafeAreaInsets();
+  const bottomInset = insets.bottom;
   useMapFocus({ focus, drawn, regions, cameraRef, selectTrail: setSelectedTrail, onFocusConsumed });
-  const { focusedPark, onParkPress } = useParkPress({ cameraRef, parkSourceRef });
+  const { focusedPark, onParkPress, clearFocus } = useParkPress({ cameraRef, parkSourceRef });
   const lightbox = usePhotoLightbox({ cameraRef, photoSourceRef, selectTrail: setSelectedTrail });
+  const locate = useLocateToCentre(cameraRef, rail.setCentre);
 
-  // Only a trail line opens the card: the same tiles carry the points of interest.
-  const onTrailPress = useCallback((event: SourcePressEvent) => {
-    const feature = firstPressed(event);
-    const trailId = feature !== null && isLine(feature) ? idProperty(feature, 'id') : null;
-    if (trailId !== null) setSelectedTrail(trailId);
+  const onSelectLocation = useCallback((location: SelectedLocation) => {
+    const camera = cameraRef.current;
+    if (camera) moveToLocation(camera, location);
   }, []);
+  const openFocusedPark = useCallback(() => {
+    if (focusedPark === null) return;
+    clearFocus();
+    onOpenNetwork(focusedPark.id, focusedPark.name);
+  }, [focusedPark, clearFocus, onOpenNetwork]);
 
   const onTracePress = useCallback(
     (event: SourcePressEvent) => {
@@ -106,13 +131,6 @@ export function ExplorerMapScreen({
     [onOpenHike],
   );
 
-  // A press on the background and the card's close button both close the card.
-  const clearSelection = useCallback(() => setSelectedTrail(null), []);
-  const openCardTrail = useCallback(() => {
-    if (selectedTrail === null) return;
-    setSelectedTrail(null);
-    onOpenTrail(selectedTrail);
-  }, [selectedTrail, onOpenTrail]);
   const flipMine = useCallback(() => setMyHikesOn((on) => !on), []);
   const openLegend = useCallback(() => setLegendOpen(true), []);
   const closeLegend = useCallback(() => setLegendOpen(false), []);
@@ -138,6 +156,7 @@ export function ExplorerMapScreen({
 
   const myHikesShown = myHikesOn && signedIn === true ? (myHikes.data ?? null) : null;
   const { frame, frames } = weather;
+  const { content } = rail;
 
   return (
     <View testID="screen.map" style={styles.screen} onLayout={onLayout}>
@@ -159,6 +178,22 @@ export function ExplorerMapScreen({
         onBackgroundPress={clearSelection}
         onRegionDidChange={onRegionDidChange}
       />
+      {!rail.listOpen && selectedTrail === null ? (
+        <Text style={[styles.hint, { bottom: bottomInset + LAYER_BAR_ALLOWANCE + 12 }]}>
+          {t('explore.zoomForDetail')}
+        </Text>
+      ) : null}
+      {focusedPark === null ? (
+        <ExplorerSearchBar t={t} topInset={insets.top} onSelectLocation={onSelectLocation} />
+      ) : null}
+      <ExplorerToolbar
+        t={t}
+        filterCount={rail.filterCount}
+        listOpen={rail.listOpen}
+        onFilters={rail.openFilters}
+        onLocate={locate}
+        onToggleList={rail.toggleList}
+      />
       {weather.on && weather.kind === 'wind' && camera !== null && frame !== undefined ? (
         <WindParticles active time={frame.time} camera={camera} apiBaseUrl={apiOrigin} />
       ) : null}
@@ -175,6 +210,17 @@ export function ExplorerMapScreen({
           onTogglePlay={weather.togglePlay}
         />
       ) : null}
+      {rail.listOpen && selectedTrail === null && !weather.on ? (
+        <ExplorerRail
+          t={t}
+          cards={content.cards}
+          isPending={content.isPending}
+          isError={content.isError}
+          bottomInset={bottomInset + LAYER_BAR_ALLOWANCE}
+          onOpenTrail={onOpenTrail}
+          onLocate={locate}
+        />
+      ) : null}
       <MapLayerBar
         t={t}
         weatherActive={weather.on}
@@ -186,9 +232,13 @@ export function ExplorerMapScreen({
         onMine={flipMine}
         onLegend={openLegend}
       />
-      {/* Where the focused-park banner will be drawn. */}
       {focusedPark !== null ? (
-        <View testID="explore.parkBannerSlot" nativeID={focusedPark.id} />
+        <FocusedParkBanner
+          name={focusedPark.name}
+          t={t}
+          onOpen={openFocusedPark}
+          onClear={clearFocus}
+        />
       ) : null}
       {selectedTrail !== null ? (
         <TrailCardSheet
@@ -209,6 +259,14 @@ export function ExplorerMapScreen({
         />
       ) : null}
       {legendOpen ? <MapLegendSheet t={t} weather={weather.legend} onClose={closeLegend} /> : null}
+      {rail.sheetOpen ? (
+        <MapFilterSheet
+          t={t}
+          initial={rail.filters}
+          onApply={rail.applyFilters}
+          onClose={rail.closeFilters}
+        />
+      ) : null}
     </View>
   );
 }
@@ -220,4 +278,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface0 },
   spinner: { marginTop: 30 },
   unavailable: { color: color.text3, fontSize: 14, padding: 20 },
+  // Laid over the map without taking its touches.
+  hint: {
+    position: 'absolute',
+    left: 12,
+    color: color.text3,
+    fontFamily: font.sans,
+    fontSize: 11,
+    pointerEvents: 'none',
+  },
 });

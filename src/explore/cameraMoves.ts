@@ -1,6 +1,8 @@
 // How the explorer map moves its camera: every move the app makes (but the restore of the
 // remembered viewport, which jumps) is animated alike.
-import type { MapPadding } from '@/platform/map';
+import { boundsFromBbox } from '@/explore/cameraBounds';
+import type { SelectedLocation } from '@/explore/search/searchModel';
+import type { CameraRef, MapPadding } from '@/platform/map';
 
 /** Length of every animated camera move, in milliseconds. */
 export const CAMERA_MOVE_MS = 700;
@@ -8,14 +10,32 @@ export const CAMERA_MOVE_MS = 700;
 export const REGION_FOCUS_ZOOM = 8;
 /** Zoom at which the photo viewer's "view on map" shows the photo's place. */
 export const PHOTO_PLACE_ZOOM = 16;
+/** Zoom at which the map shows where the phone stands, once located. */
+export const LOCATE_ZOOM = 13;
+/** Zoom at which a search result without a box is shown. */
+export const SEARCH_ZOOM = 13;
 /** Space kept free around a trail handed over by another screen, on each side. */
 export const TRAIL_FOCUS_PADDING = 16;
 /** Space kept free around a pressed park's trails, on each side. */
 export const PARK_BOUNDS_PADDING = 48;
+/** Space kept free around the box of a search result, on each side. */
+export const SEARCH_BOX_PADDING = 32;
 /** Photos read from a pressed photo cluster. */
 export const CLUSTER_PHOTO_LIMIT = 30;
 
 /** The same padding on all four sides. */
 export function evenPadding(points: number): MapPadding {
   return { top: points, right: points, bottom: points, left: points };
+}
+
+/** Shows a chosen search result: its whole box when it has one, else its centre. */
+export function moveToLocation(camera: CameraRef, location: SelectedLocation): void {
+  if (location.bbox) {
+    camera.fitBounds(boundsFromBbox(location.bbox), {
+      padding: evenPadding(SEARCH_BOX_PADDING),
+      duration: CAMERA_MOVE_MS,
+    });
+  } else {
+    camera.easeTo({ center: location.center, zoom: SEARCH_ZOOM, duration: CAMERA_MOVE_MS });
+  }
 }

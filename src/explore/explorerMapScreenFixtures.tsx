@@ -1,8 +1,9 @@
 // Drawing the explorer map screen in tests, and reading what it shows: the trail card, the
-// park banner's slot and the envelope of fixture lines, from which the expected camera fits
-// are made.
-import type { Feature } from 'geojson';
-import { act, screen } from '@testing-library/react-native';
+// focused park's banner and the envelope of fixture lines, from which the expected camera
+// fits are made.
+import type { Feature, FeatureCollection } from 'geojson';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { setImmediate as realSetImmediate } from 'timers';
@@ -11,19 +12,22 @@ import type { MapFocus } from '@/app/navigation';
 import type { CameraBounds } from '@/common';
 import { TrailCardSheet } from '@/explore/card/TrailCardSheet';
 import { ExplorerMapScreen, type ExplorerMapScreenProps } from '@/explore/ExplorerMapScreen';
+import { FocusedParkBanner } from '@/explore/overlays/FocusedParkBanner';
+import { mountedSources } from '@/platform/map/fake';
 
 import { renderWithProviders, t } from '@test/render';
 
 export const VIEWPORT_KEY = 'montravera.discovery.viewport';
 
 /**
- * Draws the screen with a focus and any other props; `bottomInset` is the phone's bottom
- * safe-area inset (none by default).
+ * Draws the screen with a focus and any other props; `bottomInset` and `topInset` are the
+ * phone's safe-area insets (none by default).
  */
 export function drawMapScreen(
   focus: MapFocus = null,
   more: Partial<ExplorerMapScreenProps> = {},
   bottomInset = 0,
+  topInset = 0,
 ) {
   const props: ExplorerMapScreenProps = {
     t,
@@ -36,7 +40,7 @@ export function drawMapScreen(
     signedIn: false,
     ...more,
   };
-  const insets = { top: 0, right: 0, bottom: bottomInset, left: 0 };
+  const insets = { top: topInset, right: 0, bottom: bottomInset, left: 0 };
   const inset = (ui: ReactElement) => (
     <SafeAreaInsetsContext.Provider value={insets}>{ui}</SafeAreaInsetsContext.Provider>
   );
@@ -70,15 +74,22 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** Waits until no query is asking any more and its answer has been drawn. */
+export async function allAnswered(queryClient: QueryClient): Promise<void> {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await settle();
+}
+
 /** The trail whose card is open, or null. */
 export function selectedTrail(): string | null {
   const cards = screen.UNSAFE_queryAllByType(TrailCardSheet);
   return cards.length === 1 ? (cards[0]!.props.trailId as string) : null;
 }
 
-/** The park shown in the park banner's slot, or null. */
+/** The name of the park shown in the focused park's banner, or null without a banner. */
 export function focusedPark(): string | null {
-  return screen.queryByTestId('explore.parkBannerSlot')?.props.nativeID ?? null;
+  const banners = screen.UNSAFE_queryAllByType(FocusedParkBanner);
+  return banners.length === 1 ? (banners[0]!.props.name as string) : null;
 }
 
 /** The smallest box around every position of the lines. */
@@ -98,4 +109,18 @@ export function pointFeature(
   properties: Record<string, unknown>,
 ): Feature {
   return { type: 'Feature', properties, geometry: { type: 'Point', coordinates } };
+}
+
+/** The features the map holds in a GeoJSON source, as the screen handed them over. */
+export function sourceFeatures(sourceId: string): Feature[] {
+  const source = mountedSources().find((candidate) => candidate.id === sourceId);
+  if (source?.kind !== 'geojson') throw new Error(`No GeoJSON source "${sourceId}".`);
+  return (source.data as FeatureCollection).features;
+}
+
+/** The marker the map draws for a park. */
+export function parkMarker(id: string): Feature {
+  const marker = sourceFeatures('networks').find((feature) => feature.properties?.id === id);
+  if (!marker) throw new Error(`No marker for ${id}.`);
+  return marker;
 }

@@ -1,5 +1,6 @@
 // A press on the park markers: a cluster zooms in until it falls apart; a single park becomes
 // the focused park and the camera shows its trails, or its marker when they can't be read.
+// The banner clears the focus again.
 import { type RefObject, useCallback, useRef, useState } from 'react';
 
 import { CAMERA_MOVE_MS, evenPadding, PARK_BOUNDS_PADDING } from '@/explore/cameraMoves';
@@ -72,5 +73,8 @@ export function useParkPress({ cameraRef, parkSourceRef }: Options) {
     [cameraRef, parkSourceRef, mounted],
   );
 
-  return { focusedPark, onParkPress };
+  // Only what is shown: the camera still takes the answer of the last pressed park.
+  const clearFocus = useCallback(() => setFocusedPark(null), []);
+
+  return { focusedPark, onParkPress, clearFocus };
 }

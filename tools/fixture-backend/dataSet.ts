@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 // The records the fixture backend answers from. Most JSON files under data/ are
 // written by generate/main.ts (run by hand, `npx tsx tools/fixture-backend/generate/main.ts`,
-// never by CI) and committed; hikes.json, providers.json and summits.json are written by
-// hand. Every reset reads them all again, so a test may change its copy freely.
+// never by CI) and committed; hikes.json, places.json, providers.json and summits.json are
+// written by hand. Every reset reads them all again, so a test may change its copy freely.
 
 export type LngLatPosition = [number, number];
 
@@ -192,13 +192,26 @@ export interface ProviderRecord {
   displayName: string;
 }
 
+/**
+ * A place the place search finds, kept as the backend answers it: the centre may come as
+ * numeric text, and a place may have no box.
+ */
+export interface PlaceRecord {
+  displayName: string;
+  centerLon: number | string;
+  centerLat: number | string;
+  /** West, south, east, north. */
+  bbox?: [number, number, number, number];
+}
+
 /** The files written by hand rather than by generate/main.ts. */
 export interface HandWrittenData {
   hikes: HikeRecord[];
+  places: PlaceRecord[];
   providers: ProviderRecord[];
 }
 
-const handWrittenFiles: readonly (keyof HandWrittenData)[] = ['hikes', 'providers'];
+const handWrittenFiles: readonly (keyof HandWrittenData)[] = ['hikes', 'places', 'providers'];
 
 export type WishlistKind = 'Trail' | 'Network';
 

@@ -5,8 +5,8 @@
 // after changing the catalogue or this script, and commit what it writes; CI and the
 // tests never run it, they only read the committed files:
 //   npx tsx tools/fixture-backend/generate/main.ts
-// hikes.json, providers.json and summits.json are written by hand and left alone; the
-// label glyphs come from generate/glyphs.ts.
+// hikes.json, places.json, providers.json and summits.json are written by hand and left
+// alone; the label glyphs come from generate/glyphs.ts.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

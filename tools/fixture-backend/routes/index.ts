@@ -8,10 +8,12 @@ import { networkRoutes } from './networks';
 import { photoImageRoutes } from './photoImages';
 import { pointRoutes } from './points';
 import { regionRoutes } from './regions';
+import { searchRoutes } from './search';
 import { styleRoutes } from './styles';
 import { tileRoutes } from './tiles';
 import { trailCardRoutes } from './trailCard';
 import { trailGeometryRoutes } from './trailGeometry';
+import { trailListRoutes } from './trailList';
 import { weatherTileRoutes } from './weatherTiles';
 import { wishlistRoutes } from './wishlist';
 
@@ -31,6 +33,8 @@ export const apiRoutes: readonly Route[] = [
   ...photoImageRoutes,
   ...trailCardRoutes,
   ...nearbyRoutes,
+  ...trailListRoutes,
+  ...searchRoutes,
   ...wishlistRoutes,
   ...weatherTileRoutes,
 ];
