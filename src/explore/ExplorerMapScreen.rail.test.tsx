@@ -1,18 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiOrigin } from '@/api/origin';
+import { TrailCardSheet } from '@/explore/card/TrailCardSheet';
+import { ExplorerMap } from '@/explore/ExplorerMap';
 import {
   allAnswered,
   drawMapScreen,
   mapDrawn,
+  parkMarker,
   settle,
+  sourceFeatures,
   VIEWPORT_KEY,
 } from '@/explore/explorerMapScreenFixtures';
 import { emptyFilters, type MapFilters } from '@/explore/filters/mapFilters';
 import { MapFilterSheet } from '@/explore/filters/MapFilterSheet';
+import { ExplorerToolbar } from '@/explore/overlays/ExplorerToolbar';
+import { FocusedParkBanner } from '@/explore/overlays/FocusedParkBanner';
+import { MapLayerBar } from '@/explore/overlays/MapLayerBar';
+import { MapLegendSheet } from '@/explore/overlays/MapLegendSheet';
+import { ExplorerRail } from '@/explore/rail/ExplorerRail';
+import { ExplorerSearchBar } from '@/explore/search/ExplorerSearchBar';
+import { WeatherTimeline } from '@/explore/weather/WeatherTimeline';
 import {
   holdCurrentPosition,
+  positionRequests,
   setCurrentPosition,
   setForegroundPermission,
 } from '@/platform/location/fake';
@@ -119,14 +131,18 @@ describe('locate', () => {
     expect(backend.requests('/api/trails/near')).toHaveLength(1);
   });
 
-  test('a position that comes after the screen has gone moves nothing', async () => {
+  test.each([
+    ['before the permission is answered: no position is asked', false, 0],
+    ['while the position is awaited: it moves nothing', true, 1],
+  ])('the screen gone %s', async (_case, hold, asked) => {
     const { unmount } = await drawnWithCards();
-    const release = holdCurrentPosition();
+    const release = hold ? holdCurrentPosition() : () => undefined;
     fireEvent.press(toolbar().getByLabelText(t('explore.useMyLocation')));
-    await settle();
+    if (hold) await settle();
     unmount();
     release();
     await settle();
+    expect(positionRequests()).toHaveLength(asked);
     expect(cameraCalls()).toEqual([]);
   });
 });
@@ -175,28 +191,27 @@ describe('filters and region mode', () => {
   });
 });
 
-describe('the rail and the hint', () => {
-  const toggleList = () =>
-    fireEvent.press(toolbar().getByRole('button', { name: t('explore.hideResults') }));
-  const showList = () =>
-    fireEvent.press(toolbar().getByRole('button', { name: t('explore.showResults') }));
-  const openCard = () =>
-    pressMapFeature('trails', [
-      {
-        type: 'Feature',
-        properties: { id: 't-1001' },
-        geometry: {
-          type: 'LineString',
-          coordinates: [
-            [-74.5, 46.2],
-            [-74.4, 46.3],
-          ],
-        },
+const toggleList = () =>
+  fireEvent.press(toolbar().getByRole('button', { name: t('explore.hideResults') }));
+const showList = () =>
+  fireEvent.press(toolbar().getByRole('button', { name: t('explore.showResults') }));
+const openCard = () =>
+  pressMapFeature('trails', [
+    {
+      type: 'Feature',
+      properties: { id: 't-1001' },
+      geometry: {
+        type: 'LineString',
+        coordinates: [
+          [-74.5, 46.2],
+          [-74.4, 46.3],
+        ],
       },
-    ]);
-  const weatherOn = () =>
-    fireEvent.press(screen.getByRole('button', { name: t('explore.weather') }));
+    },
+  ]);
+const weatherOn = () => fireEvent.press(screen.getByRole('button', { name: t('explore.weather') }));
 
+describe('the rail and the hint', () => {
   test.each([
     ['at first the rail shows, without the hint', [], true, false],
     ['the list closed: the hint in place of the rail', [toggleList], false, true],
@@ -210,6 +225,10 @@ describe('the rail and the hint', () => {
     for (const step of steps) step();
     expect(rail() !== null).toBe(railShown);
     expect(hint() !== null).toBe(hintShown);
+    if (railShown) {
+      // Above the layer bar too.
+      expect(screen.UNSAFE_getByType(ExplorerRail).props.bottomInset).toBe(20 + 64);
+    }
     if (hintShown) {
       // Above the layer bar, which stands on the bottom inset.
       expect(StyleSheet.flatten(hint()!.props.style)).toMatchObject({
@@ -220,6 +239,42 @@ describe('the rail and the hint', () => {
       });
     }
     // The card asks for its trail: let the answer land while the screen is still drawn.
+    await allAnswered(queryClient);
+  });
+});
+
+describe('the overlays', () => {
+  const pressPark = () => pressMapFeature('networks', [parkMarker('n-tremblant')]);
+  const openFilters = () => fireEvent.press(toolbar().getByLabelText(t('explore.filtersLabel')));
+  const openLegend = () => fireEvent.press(screen.getByLabelText(t('map.legend')));
+  const closeList = toggleList;
+
+  /** What the screen draws over its map, bottom first, by component. */
+  const drawnOver = () =>
+    screen
+      .getByTestId('screen.map')
+      .children.flatMap((child: string | { type: unknown }) =>
+        typeof child === 'string' ? [] : [child.type],
+      );
+
+  test.each([
+    ['at first', [], [ExplorerSearchBar, ExplorerToolbar, ExplorerRail, MapLayerBar]],
+    [
+      'a focused park, the list closed, the legend and the filters open',
+      [pressPark, closeList, openFilters, openLegend],
+      // The hint is a plain text.
+      [Text, ExplorerToolbar, MapLayerBar, FocusedParkBanner, MapLegendSheet, MapFilterSheet],
+    ],
+    [
+      'the weather on and a trail card open',
+      [weatherOn, openCard],
+      [ExplorerSearchBar, ExplorerToolbar, WeatherTimeline, MapLayerBar, TrailCardSheet],
+    ],
+  ])('%s: drawn in their order', async (_case, steps, overlays) => {
+    const { queryClient } = await drawnWithCards();
+    await waitFor(() => expect(sourceFeatures('networks').length).toBeGreaterThan(0));
+    for (const step of steps) step();
+    expect(drawnOver()).toEqual([ExplorerMap, ...overlays]);
     await allAnswered(queryClient);
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MapFilterSheet } from '@/explore/filters/MapFilterSheet';
 import { emptyFilters, type MapFilters } from '@/explore/filters/mapFilters';
 import { backExits, pressBack } from '@/platform/backKey/fake';
 import { color } from '@/theme';
+import { SurfaceIcon } from '@/ui';
 import { renderWithProviders, t } from '@test/render';
 
 const SWITCHES = [
@@ -23,12 +24,13 @@ function drawSheet(initial: MapFilters = emptyFilters, bottomInset = 0) {
     frame: { x: 0, y: 0, width: 412, height: 915 },
     insets: { top: 0, right: 0, bottom: bottomInset, left: 0 },
   };
-  renderWithProviders(
+  const ui = (filters: MapFilters) => (
     <SafeAreaProvider initialMetrics={metrics}>
-      <MapFilterSheet t={t} initial={initial} onApply={onApply} onClose={onClose} />
-    </SafeAreaProvider>,
+      <MapFilterSheet t={t} initial={filters} onApply={onApply} onClose={onClose} />
+    </SafeAreaProvider>
   );
-  return { onApply, onClose };
+  const { rerender } = renderWithProviders(ui(initial));
+  return { onApply, onClose, rerender: (filters: MapFilters) => rerender(ui(filters)) };
 }
 
 const sheet = () => within(screen.getByTestId('explore.filterSheet'));
@@ -125,6 +127,26 @@ describe('MapFilterSheet', () => {
 
   const busy: MapFilters = { ...emptyFilters, difficulty: ['facile'], gainMinM: 300, dogs: true };
 
+  test('works on its own copy taken at opening: new applied filters do not reach it', () => {
+    const { onApply, rerender } = drawSheet(busy);
+    rerender({ ...emptyFilters, ground: ['sable'] });
+    expect(selectedOptions()).toEqual(['Facile', 'Plus de 300 m']);
+    press('Interm.');
+    press('Filtrer');
+    const applied = onApply.mock.calls[0]?.[0] as MapFilters;
+    expect(applied).toEqual({ ...busy, difficulty: ['facile', 'intermediaire'] });
+    expect(busy.difficulty).toEqual(['facile']);
+  });
+
+  test('a broken record of applied filters opens as no filter at all', () => {
+    const { onApply } = drawSheet({ difficulty: 'facile', ground: null } as unknown as MapFilters);
+    expect(selectedOptions()).toEqual([]);
+    expect(switchValues()).toEqual([false, false, false, false, true]);
+    press('Gravier');
+    press('Filtrer');
+    expect(onApply).toHaveBeenCalledWith({ ...emptyFilters, ground: ['gravier'] });
+  });
+
   test('"Tout effacer" clears the working copy; "Filtrer" then applies empty filters', () => {
     const { onApply } = drawSheet(busy);
     press('Tout effacer');
@@ -168,5 +190,26 @@ describe('MapFilterSheet', () => {
       borderColor: color.accentDim,
     });
     expect(switchNamed('Chiens admis').props.trackColorForTrue).toBe(color.accentFill);
+  });
+
+  test('chips are at least 36 high; cubes are 62 wide, drawn full only when chosen', () => {
+    drawSheet({ ...emptyFilters, ground: ['terre', 'sable'] });
+    const chips = ['Facile', 'Très diff.', '≤ 5,0 km', 'Plus de 1\u00A0000 m'];
+    for (const name of chips) {
+      const { minHeight } = StyleSheet.flatten(sheet().getByRole('button', { name }).props.style);
+      expect(minHeight).toBeGreaterThanOrEqual(36);
+    }
+    expect(sheet().getByRole('button', { name: 'Terre' })).toHaveStyle({
+      width: 62,
+      backgroundColor: color.accentWash,
+    });
+    const cubes = screen.UNSAFE_getAllByType(SurfaceIcon).map(({ props }) => props);
+    expect(cubes.map(({ size }) => size)).toEqual(Array(8).fill(26));
+    // A faded cube must say so: the icon draws full unless told otherwise.
+    expect(cubes.map(({ reported }) => reported)).toEqual(
+      ['revetu', 'compacte', 'gravier', 'terre', 'herbe', 'roche', 'passerelle', 'sable'].map(
+        (name) => name === 'terre' || name === 'sable',
+      ),
+    );
   });
 });

@@ -12,6 +12,7 @@ import {
   DISTANCE_BANDS,
   GAIN_BANDS,
   clearedFilters,
+  copyFilters,
   distanceActive,
   distanceLabel,
   gainActive,
@@ -55,7 +56,7 @@ const BOTTOM_GAP = 16;
 export function MapFilterSheet({ t, initial, onApply, onClose }: MapFilterSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [draft, setDraft] = useState<MapFilters>(() => ({ ...initial }));
+  const [draft, setDraft] = useState<MapFilters>(() => copyFilters(initial));
   useHardwareBack(() => {
     onClose();
     return true;

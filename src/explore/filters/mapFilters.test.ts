@@ -3,6 +3,7 @@ import {
   GAIN_BANDS,
   activeFilterCount,
   clearedFilters,
+  copyFilters,
   distanceActive,
   distanceLabel,
   emptyFilters,
@@ -17,7 +18,9 @@ import {
   toggleGrade,
   toggleGround,
   type MapFilters,
+  type TrailsQuery,
 } from '@/explore/filters/mapFilters';
+import { createTranslator } from '@/i18n';
 import { t } from '@test/render';
 
 const nbsp = '\u00A0';
@@ -54,12 +57,33 @@ describe('counting the filters in use', () => {
       true,
     ],
     ['every control in use', allNine, 9, true],
-    ['only an upper length bound', filters({ distanceMaxKm: 5 }), 1, true],
-    ['a single practical switch', filters({ hasMapPdf: true }), 1, true],
     ['a bound that is not a number', filters({ gainMinM: Number.NaN }), 0, false],
   ])('%s', (_case, f, count, narrows) => {
     expect(activeFilterCount(f)).toBe(count);
     expect(hasResultFilters(f)).toBe(narrows);
+  });
+
+  // Each filter on its own: it counts once, narrows the trails, and brings exactly its own
+  // field into the query.
+  test.each<[Partial<MapFilters>, Partial<TrailsQuery>]>([
+    [{ difficulty: ['intermediaire'] }, { difficulty: ['intermediaire'] }],
+    [{ distanceMinKm: 15 }, { distanceMinM: 15000 }],
+    [{ distanceMaxKm: 5 }, { distanceMaxM: 5000 }],
+    [{ gainMinM: 1000 }, { gainMinM: 1000 }],
+    [{ ground: ['passerelle'] }, { ground: ['surface=wood', 'surface=boardwalk'] }],
+    [{ dogs: true }, { dogs: 'allowed' }],
+    [{ free: true }, { free: true }],
+    [{ openToday: true }, { openOn: '2026-03-05' }],
+    [{ hasMapPdf: true }, { hasMapPdf: true }],
+  ])('alone: %j', (over, field) => {
+    const f = filters(over);
+    expect(activeFilterCount(f)).toBe(1);
+    expect(hasResultFilters(f)).toBe(true);
+    expect(toTrailsQuery(f, 'Gaspésie', new Date(2026, 2, 5, 12))).toStrictEqual({
+      region: 'Gaspésie',
+      includeNamedPaths: true,
+      ...field,
+    });
   });
 });
 
@@ -102,6 +126,7 @@ describe('toTrailsQuery', () => {
   test.each<[string, Partial<MapFilters>, Record<string, number | undefined>]>([
     ['just under a half', { distanceMinKm: 2.4999 }, { distanceMinM: 2500 }],
     ['two and a half kilometres', { distanceMaxKm: 2.5 }, { distanceMaxM: 2500 }],
+    ['a half metre the product lands just under', { distanceMaxKm: 0.5005 }, { distanceMaxM: 501 }],
     ['a half metre of climb goes up', { gainMinM: 299.5 }, { gainMinM: 300 }],
     ['a negative half goes up too', { gainMinM: -2.5 }, { gainMinM: -2 }],
     ['a small negative never gives -0', { gainMinM: -0.2 }, { gainMinM: 0 }],
@@ -160,6 +185,10 @@ describe('groundTags', () => {
     ['an unknown name gives nothing', ['lave', 'toString', '__proto__'], []],
     ['nothing chosen', [], []],
   ])('%s', (_case, cubes, tags) => {
+    const first = groundTags(cubes);
+    expect(first).toEqual(tags);
+    // Each answer is its own list: changing one leaves the next untouched.
+    first.push('surface=lava');
     expect(groundTags(cubes)).toEqual(tags);
   });
 });
@@ -173,6 +202,25 @@ describe('working-copy edits', () => {
     expect(cleared).toEqual(emptyFilters);
     expect(cleared).not.toBe(emptyFilters);
     expect(cleared.difficulty).not.toBe(emptyFilters.difficulty);
+    expect(Object.isFrozen(cleared.ground)).toBe(false);
+  });
+
+  test('a copy has lists of its own and reads a broken record as the empty filters', () => {
+    const busy = filters({ difficulty: ['facile'], ground: ['terre'], distanceMaxKm: 5 });
+    const copy = copyFilters(busy);
+    expect(copy).toStrictEqual(busy);
+    expect(copy.difficulty).not.toBe(busy.difficulty);
+    expect(copy.ground).not.toBe(busy.ground);
+    const broken = {
+      difficulty: 'facile',
+      distanceMinKm: '5',
+      gainMinM: Number.NaN,
+      ground: null,
+      dogs: 'yes',
+      free: 1,
+    } as unknown as MapFilters;
+    expect(copyFilters(broken)).toStrictEqual(emptyFilters);
+    expect(copyFilters(null as unknown as MapFilters)).toStrictEqual(emptyFilters);
   });
 
   test('a distance chip tapped twice clears both bounds', () => {
@@ -219,20 +267,19 @@ describe('working-copy edits', () => {
 });
 
 describe('chip labels', () => {
-  test.each([
-    ['under5', '≤ 5,0 km'],
-    ['5to15', '5–15,0 km'],
-    ['over15', '≥ 15,0 km'],
-  ])('distance band %s reads "%s"', (key, label) => {
-    const band = DISTANCE_BANDS.find((entry) => entry.key === key);
-    expect(band && distanceLabel(band, t)).toBe(label);
+  const translators = { 'fr-CA': t, 'en-CA': createTranslator('en-CA') };
+
+  test.each<[keyof typeof translators, string[]]>([
+    ['fr-CA', ['≤ 5,0 km', '5–15,0 km', '≥ 15,0 km']],
+    ['en-CA', ['≤ 5.0 km', '5–15.0 km', '≥ 15.0 km']],
+  ])('the distance bands in %s, in order', (locale, labels) => {
+    expect(DISTANCE_BANDS.map((band) => distanceLabel(band, translators[locale]))).toEqual(labels);
   });
 
-  test.each([
-    ['over300', 'Plus de 300 m'],
-    ['over1000', `Plus de 1${nbsp}000 m`],
-  ])('climb band %s reads "%s"', (key, label) => {
-    const band = GAIN_BANDS.find((entry) => entry.key === key);
-    expect(band && gainLabel(band, t)).toBe(label);
+  test.each<[keyof typeof translators, string[]]>([
+    ['fr-CA', ['Plus de 300 m', 'Plus de 600 m', `Plus de 1${nbsp}000 m`]],
+    ['en-CA', ['Over 300 m', 'Over 600 m', 'Over 1,000 m']],
+  ])('the climb bands in %s, in order', (locale, labels) => {
+    expect(GAIN_BANDS.map((band) => gainLabel(band, translators[locale]))).toEqual(labels);
   });
 });

@@ -1,6 +1,7 @@
 // The explorer's trail filters: what the user asks of the trails, the edits the filter
 // sheet makes to its working copy, and the trail-list query built from the applied ones.
 // Every edit returns a new record; `emptyFilters` itself is frozen.
+import { isRecord } from '@/common';
 import type { Translator } from '@/i18n';
 import { difficultyGrades, surfaceIcons, type GradeKey, type SurfaceIconName } from '@/theme';
 
@@ -36,9 +37,30 @@ export const emptyFilters: MapFilters = Object.freeze({
   includeNamedPaths: true,
 });
 
+/**
+ * A fresh copy of the filters, lists included, so edits never reach the original. Read
+ * defensively: a list that is not a list is empty, a bound that is not a finite number is
+ * unset, and a switch that is not a boolean keeps its value in `emptyFilters`.
+ */
+export function copyFilters(f: MapFilters): MapFilters {
+  const r: Partial<Record<keyof MapFilters, unknown>> = isRecord(f) ? f : {};
+  return {
+    difficulty: [...listOf<GradeKey>(r.difficulty)],
+    distanceMinKm: bound(r.distanceMinKm),
+    distanceMaxKm: bound(r.distanceMaxKm),
+    gainMinM: bound(r.gainMinM),
+    ground: [...listOf<SurfaceIconName>(r.ground)],
+    dogs: r.dogs === true,
+    free: r.free === true,
+    openToday: r.openToday === true,
+    hasMapPdf: r.hasMapPdf === true,
+    includeNamedPaths: r.includeNamedPaths !== false,
+  };
+}
+
 /** A fresh, unfrozen copy of `emptyFilters`: what "clear all" puts in the working copy. */
 export function clearedFilters(): MapFilters {
-  return { ...emptyFilters, difficulty: [], ground: [] };
+  return copyFilters(emptyFilters);
 }
 
 /** A length choice, bounds in kilometres (null where the band is open). */
@@ -106,7 +128,9 @@ function listOf<T>(value: readonly T[] | unknown): readonly T[] {
 /** Nearest whole number, a half going up; never -0, undefined when not finite. */
 function whole(value: number): number | undefined {
   if (!Number.isFinite(value)) return undefined;
-  return Math.round(value) + 0;
+  // A product such as 0.5005 × 1000 lands a hair under its half (500.49999…): trimmed to
+  // 15 significant digits it is the decimal value meant again, and its half goes up.
+  return Math.round(Number(value.toPrecision(15))) + 0;
 }
 
 const knownGrades: readonly string[] = difficultyGrades;

@@ -42,8 +42,19 @@ describe('ExplorerToolbar', () => {
       'Réduire la liste',
     ]);
     for (const button of buttons) expect(button).toHaveStyle({ width: 44, height: 44 });
-    expect(screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.size)).toEqual([22, 22, 22]);
+    expect(screen.UNSAFE_getAllByType(Icon).map(({ props }) => [props.name, props.size])).toEqual([
+      ['filter', 22],
+      ['current-location', 22],
+      ['list', 22],
+    ]);
     expect(glyphColour('Utiliser ma position')).toBe(color.text3);
+    // The pill sits 12 in from the left edge, centred on the map's height; the rest of the
+    // full-height wrapper lets touches through to the map.
+    expect(screen.getByTestId('explore.toolbar').parent?.parent).toHaveStyle({
+      paddingLeft: 12,
+      justifyContent: 'center',
+      pointerEvents: 'box-none',
+    });
   });
 
   test.each([
@@ -54,11 +65,12 @@ describe('ExplorerToolbar', () => {
   ])('a filter count of %s: badge %s, filter button selected %s', (count, badge, lit, ink) => {
     drawToolbar({ filterCount: count });
     const filters = screen.getByRole('button', { name: 'Filtres' });
-    expect(
-      within(filters)
-        .queryAllByText(/./)
-        .map((node) => node.props.children),
-    ).toEqual(badge === null ? [] : [badge]);
+    const marks = within(filters).queryAllByText(/./);
+    expect(marks.map((node) => node.props.children)).toEqual(badge === null ? [] : [badge]);
+    // The count sits in an accent-filled mark.
+    for (const mark of marks) {
+      expect(mark.parent?.parent).toHaveStyle({ backgroundColor: color.accent });
+    }
     expect(filters.props.accessibilityState).toEqual({ selected: lit });
     expect(ariaOf('Filtres')).toEqual({ selected: lit, expanded: undefined });
     expect(glyphColour('Filtres')).toBe(ink);

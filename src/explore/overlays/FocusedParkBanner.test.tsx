@@ -10,7 +10,7 @@ describe('FocusedParkBanner', () => {
   ] as const)('names the park on one line; %s calls %s alone', (label, callback) => {
     const props = { onOpen: jest.fn(), onClear: jest.fn() };
     renderWithProviders(<FocusedParkBanner name="Parc du Mont-Orford" t={t} {...props} />);
-    expect(screen.getByTestId('explore.parkBanner')).toBeOnTheScreen();
+    expect(screen.getByTestId('explore.parkBanner')).toHaveStyle({ top: 12, left: 12, right: 12 });
     expect(screen.getByText('Affichage : Parc du Mont-Orford').props.numberOfLines).toBe(1);
     const button = screen.getByRole('button', { name: label });
     expect(button).toHaveStyle({ minHeight: 44 });

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { ExplorerRail, type ExplorerRailProps } from '@/explore/rail/ExplorerRail';
 import type { RailCard } from '@/explore/rail/railCards';
 import { color } from '@/theme';
+import { Icon } from '@/ui';
 import { renderWithProviders, t } from '@test/render';
 
 const cards: RailCard[] = [
@@ -46,6 +47,7 @@ describe('ExplorerRail', () => {
     expect(screen.getByText('Sentiers à proximité')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('explore.railCard')).toEqual([]);
     expect(screen.getByText('Utiliser ma position')).toBeOnTheScreen();
+    expect(within(locateButton()!).UNSAFE_getByType(Icon).props.name).toBe('current-location');
     fireEvent.press(locateButton()!);
     expect(props.onLocate).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();

@@ -47,7 +47,9 @@ describe('RailCardView', () => {
     ['tres_difficile', 'Très difficile'],
   ] as const)('grade %s: the pill reads %s in the grade colour', (grade, label) => {
     drawCard({ grade });
-    expect(screen.getByText(label)).toHaveStyle({ color: difficultyColor[grade] });
+    const text = screen.getByText(label);
+    expect(text).toHaveStyle({ color: difficultyColor[grade] });
+    expect(text.parent?.parent).toHaveStyle({ borderColor: difficultyColor[grade] });
     expect(screen.queryByLabelText('Cote non calculée')).toBeNull();
   });
 
@@ -58,6 +60,7 @@ describe('RailCardView', () => {
       const dash = screen.getByLabelText('Cote non calculée');
       expect(dash.props.children).toBe('—');
       expect(dash).toHaveStyle({ color: color.text3 });
+      expect(dash.parent?.parent).toHaveStyle({ borderColor: color.text3 });
     },
   );
 

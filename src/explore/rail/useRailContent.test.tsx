@@ -129,20 +129,29 @@ test('a grade lists the region trails after a spinner; clearing it shows the nea
   expect(backend.requests('/api/trails/near')).toHaveLength(1);
 });
 
-test('a failing region list shows as failed even with nearby trails known', async () => {
-  backend.setFault({ path: '/api/trails', status: 500 });
-  const { result } = renderRail({ filters: VERY_HARD });
+test.each<[string, MapFilters, string, boolean]>([
+  ['failing nearby trails', emptyFilters, '/api/trails/near', false],
+  // The nearby answer is there, but the rail does not fall back to it.
+  ['a failing region list, even with nearby trails known', VERY_HARD, '/api/trails', true],
+])('%s: failed, with no cards', async (_name, filters, path, regionMode) => {
+  backend.setFault({ path, status: 500 });
+  const { result, queryClient } = renderRail({ filters });
   await waitFor(() => expect(result.current.isError).toBe(true));
   await act(async () => {});
 
-  expect(result.current).toMatchObject({ regionMode: true, isPending: false, cards: [] });
-  expect(backend.requests('/api/trails/near')).toHaveLength(1);
+  expect(result.current).toMatchObject({ regionMode, isPending: false, cards: [] });
+  const nearby = queryClient.getQueryCache().findAll({ queryKey: ['trails-near'] });
+  expect(nearby.map((query) => query.state.status)).toEqual([regionMode ? 'success' : 'error']);
 });
 
-test('cards are made again only for a new answer', async () => {
-  const { result, rerender } = renderRail({ filters: emptyFilters });
-  await settled(result);
+test.each<[string, MapFilters, boolean]>([
+  ['nearby', emptyFilters, false],
+  ['region', VERY_HARD, true],
+])('%s cards are made again only for a new answer', async (_name, filters, regionMode) => {
+  const { result, rerender } = renderRail({ filters });
+  await waitFor(() => expect(result.current).toMatchObject({ regionMode, isPending: false }));
   const cards = result.current.cards;
-  rerender({ filters: { ...emptyFilters } });
+  expect(cards.length).toBeGreaterThan(0);
+  rerender({ filters: { ...filters } });
   expect(result.current.cards).toBe(cards);
 });

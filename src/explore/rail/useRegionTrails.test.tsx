@@ -107,6 +107,10 @@ test('an answer is reused for five minutes, then asked again', async () => {
   await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
   first.unmount();
 
+  // Just short of five minutes the kept answer is still fresh: shown, and not asked again.
+  await act(async () => {
+    jest.advanceTimersByTime(299_000);
+  });
   const again = renderTrails({}, first.queryClient);
   expect(again.result.current.data).toBe(first.result.current.data);
   await act(async () => {});
@@ -114,7 +118,7 @@ test('an answer is reused for five minutes, then asked again', async () => {
   again.unmount();
 
   await act(async () => {
-    jest.advanceTimersByTime(300_001);
+    jest.advanceTimersByTime(1_001);
   });
   const later = renderTrails({}, first.queryClient);
   await waitFor(() => expect(backend.requests('/api/trails')).toHaveLength(2));

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Text } from 'react-native';
 
 import { SearchOverlay } from '@/explore/search/SearchOverlay';
 import type { SelectedLocation } from '@/explore/search/searchModel';
+import { pressBack } from '@/platform/backKey/fake';
 
 import { setupFixtureBackend } from '@test/backend';
 import { renderWithProviders, t } from '@test/render';
@@ -34,7 +35,7 @@ const placesAction = (q: string) => screen.queryByText(`Rechercher « ${q} » co
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
 const noneMessage = (query: string) => t('search.none', { query });
 const drawnTexts = () =>
-  screen.UNSAFE_getAllByType(Text).map((node) => (node.props as { children: unknown }).children);
+  screen.UNSAFE_queryAllByType(Text).map((node) => (node.props as { children: unknown }).children);
 
 /** Types the term and lets the pause in typing pass, so the catalogue is asked. */
 async function type(term: string) {
@@ -42,8 +43,14 @@ async function type(term: string) {
   await act(() => jest.advanceTimersByTimeAsync(250));
 }
 
-test('the field takes the keyboard at once, empty, with a search return key', () => {
+test('a full page fading in, its field taking the keyboard at once, empty, returning a search', () => {
   open();
+  expect(screen.getByTestId('explore.searchOverlay').props).toMatchObject({
+    transparent: false,
+    animationType: 'fade',
+  });
+  // A row takes its tap while the keyboard is up, rather than the tap only hiding the keyboard.
+  expect(screen.UNSAFE_getByType(FlatList).props.keyboardShouldPersistTaps).toBe('handled');
   expect(input().props).toMatchObject({
     autoFocus: true,
     accessibilityLabel: 'Rechercher un sentier, un réseau ou un sommet',
@@ -92,6 +99,29 @@ test('a search that finds nothing says so above the places action', async () => 
   await type('  zzqx ');
   expect(await screen.findByText(noneMessage('zzqx'))).toBeTruthy();
   expect(drawnTexts()).toEqual([noneMessage('zzqx'), 'Rechercher « zzqx » comme lieu']);
+});
+
+test.each([
+  ['the close button', () => fireEvent.press(screen.getByLabelText('Fermer'))],
+  ['the back key', () => act(() => pressBack())],
+  [
+    'the modal close request',
+    () => fireEvent(screen.getByTestId('explore.searchOverlay'), 'requestClose'),
+  ],
+])('%s empties the search, then asks once to be closed', async (_, close) => {
+  const { chosen, closes } = open();
+  await type('Orford');
+  await screen.findByText('Réseaux');
+  fireEvent.press(placesAction('Orford')!);
+
+  close();
+  expect(closes).toEqual(['close']);
+  expect(input().props.value).toBe('');
+  expect(drawnTexts()).toEqual([]);
+  // The pause and the places request in flight were dropped with the term.
+  await act(() => jest.advanceTimersByTimeAsync(250));
+  expect(drawnTexts()).toEqual([]);
+  expect(chosen).toEqual([]);
 });
 
 describe('places', () => {

@@ -81,6 +81,7 @@ describe('readers', () => {
       { id: '', kind: 'trail' },
       { id: 42, kind: 'summit', name: 7, networkName: 3, centerLon: '-71.2', centerLat: 46.8 },
       { id: 'n-1', kind: 'network', name: 'Parc', networkName: 'Parc' },
+      { id: 't-1', kind: 'trail', name: 'Sentier', networkName: '  ' },
     ];
     expect(readSearchResults(body)).toEqual([
       {
@@ -97,6 +98,15 @@ describe('readers', () => {
         kind: 'network',
         name: 'Parc',
         networkName: 'Parc',
+        centerLon: undefined,
+        centerLat: undefined,
+        bbox: undefined,
+      },
+      {
+        id: 't-1',
+        kind: 'trail',
+        name: 'Sentier',
+        networkName: null,
         centerLon: undefined,
         centerLat: undefined,
         bbox: undefined,

@@ -70,7 +70,11 @@ export function readSearchResults(body: unknown): SearchResult[] {
       id,
       kind: text(item.kind),
       name: text(item.name),
-      networkName: typeof item.networkName === 'string' ? item.networkName : null,
+      // A blank park name would draw a bare "Dans ": it counts as none.
+      networkName:
+        typeof item.networkName === 'string' && item.networkName.trim() !== ''
+          ? item.networkName
+          : null,
       centerLon: item.centerLon,
       centerLat: item.centerLat,
       bbox: item.bbox,

@@ -130,19 +130,42 @@ describe('searchRows', () => {
     ]);
   });
 
-  test('keys stay unique: a repeat is skipped, a shared id of another kind keeps both', () => {
-    const answer = [
-      match('12', 'trailhead'),
-      match('12', 'trailhead', { name: 'again' }),
-      match('12', 'feature'),
-      match('12-feature', 'trailhead'),
-    ];
-    const rows = searchRows(groupMatches(answer), false, undefined);
-    expect(rows.map((r) => [r.key, r.type === 'match' ? r.result.kind : null])).toEqual([
-      ['h-pois', null],
-      ['m-pois-12', 'trailhead'],
-      ['m-pois-12-feature', 'feature'],
-      ['m-pois-12-feature-trailhead', 'trailhead'],
-    ]);
-  });
+  test.each([
+    [
+      'its kind added',
+      [
+        match('12', 'trailhead'),
+        match('12', 'trailhead', { name: 'again' }),
+        match('12', 'feature'),
+        match('12-feature', 'trailhead'),
+      ],
+      [
+        ['m-pois-12', 'trailhead', '12'],
+        ['m-pois-12-feature', 'feature', '12'],
+        ['m-pois-12-feature-trailhead', 'trailhead', '12-feature'],
+      ],
+    ],
+    [
+      'a count when that key is taken too',
+      [
+        match('12-feature', 'trailhead'),
+        match('12', 'trailhead'),
+        match('12', 'trailhead', { name: 'again' }),
+        match('12', 'feature'),
+      ],
+      [
+        ['m-pois-12-feature', 'trailhead', '12-feature'],
+        ['m-pois-12', 'trailhead', '12'],
+        ['m-pois-12-feature-2', 'feature', '12'],
+      ],
+    ],
+  ])(
+    'keys stay unique: a repeat is skipped, a shared id of another kind gets %s',
+    (_, answer, expected) => {
+      const rows = searchRows(groupMatches(answer), false, undefined);
+      expect(
+        rows.flatMap((r) => (r.type === 'match' ? [[r.key, r.result.kind, r.result.id]] : [])),
+      ).toEqual(expected);
+    },
+  );
 });

@@ -108,7 +108,8 @@ export function toSelectedLocation(
  *
  * A match's key is its group and id. Since a list needs unique keys, a repeat of a match
  * already listed in its group (same kind and id) is skipped; a match of another kind that
- * shares the id (a trailhead and a feature in one group) has its kind added to the key.
+ * shares the id (a trailhead and a feature in one group) has its kind added to the key, and a
+ * count after that in the rare case that key is taken too, so no match is ever left out.
  */
 export function searchRows(
   groups: readonly SearchGroup[],
@@ -126,8 +127,8 @@ export function searchRows(
       kinds.add(result.kind);
       kindsById.set(result.id, kinds);
       const plain = `m-${groupKey}-${result.id}`;
-      const key = used.has(plain) ? `${plain}-${result.kind}` : plain;
-      if (used.has(key)) continue;
+      let key = used.has(plain) ? `${plain}-${result.kind}` : plain;
+      for (let count = 2; used.has(key); count += 1) key = `${plain}-${result.kind}-${count}`;
       used.add(key);
       rows.push({ type: 'match', key, groupKey, result });
     }

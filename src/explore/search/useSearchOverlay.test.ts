@@ -6,6 +6,7 @@ import { renderQueryHook } from '@test/render';
 import { NoLatitudeFeatureId } from '../../../tools/fixture-backend/routes/search';
 
 import { SEARCH_DEBOUNCE_MS } from '@/explore/search/searchData';
+import type { SearchResult } from '@/explore/search/searchModel';
 import type { SearchOverlayState } from '@/explore/search/useSearchOverlay';
 import { useSearchOverlay } from '@/explore/search/useSearchOverlay';
 
@@ -115,6 +116,29 @@ describe('the debounced search', () => {
     expect(state()).toMatchObject({ groups: [], isNoMatch: false, showPlaces: true });
   });
 
+  test('groups are worked out once per answer; a term typed again shows its held answer', async () => {
+    const { state, type, wait } = renderOverlay();
+    await type('condor');
+    await wait(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(state().isSearchPending).toBe(false));
+    const forCondor = state().groups;
+    expect(forCondor).not.toHaveLength(0);
+    // The same settled term after the pause: drawn again, the very same groups.
+    await type(' condor ');
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(state().groups).toBe(forCondor);
+
+    await type('loups');
+    await wait(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(state().isSearchPending).toBe(false));
+    backend.setFault({ path: '/api/search', hang: true });
+    await type('condor');
+    await wait(SEARCH_DEBOUNCE_MS);
+    // Shown at once from the cache while it is asked again in the background.
+    expect(state()).toMatchObject({ isSearchPending: true, groups: forCondor });
+    expect(asked('/api/search')).toEqual(['condor', 'loups', 'condor']);
+  });
+
   test('leaving before the pause ends asks nothing and leaves no timer', async () => {
     const { type, wait, unmount } = renderOverlay();
     await type('condor');
@@ -138,6 +162,11 @@ describe('the place search', () => {
     ]);
     await type('mago');
     expect(state()).toMatchObject({ placesData: undefined, showPlaces: true });
+    // Nothing is kept: the same term asked again goes to the backend again.
+    await type('magog');
+    act(() => state().submitPlaces());
+    await waitFor(() => expect(state().placesData).toHaveLength(2));
+    expect(asked('/api/places')).toEqual(['magog', 'magog']);
   });
 
   test('an answer still on its way when the term changes is dropped', async () => {
@@ -195,11 +224,18 @@ describe('choosing', () => {
     expect(state()).toMatchObject({ term: '', settled: '', groups: [], trimmedTerm: '' });
   });
 
-  test('a match without a latitude cannot be chosen: the search stays', async () => {
+  test.each<[string, (state: SearchOverlayState, match: (id: string) => SearchResult) => void]>([
+    ['a match without a latitude', (state, match) => state.select(match(NoLatitudeFeatureId))],
+    [
+      'a place whose centre is not numeric',
+      (state) => state.selectPlace({ displayName: 'Ailleurs', centerLon: 'ouest', centerLat: 46 }),
+    ],
+  ])('%s cannot be chosen: the search stays', async (_, choose) => {
     const { state, match, onSelectLocation } = await answered('ab');
-    act(() => state().select(match(NoLatitudeFeatureId)));
+    act(() => choose(state(), match));
     expect(onSelectLocation).not.toHaveBeenCalled();
     expect(state()).toMatchObject({ term: 'ab', settled: 'ab' });
+    expect(state().groups).not.toHaveLength(0);
   });
 
   test('a place with its centre as text is chosen, and its answer dropped', async () => {
