@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { FixtureData } from '../../tools/fixture-backend/dataSet';
 import { searchNear } from '../../tools/fixture-backend/routes/nearby';
-import { trailListRoutes } from '../../tools/fixture-backend/routes/trailList';
+import { listTrails } from '../../tools/fixture-backend/routes/trailList';
 import { expectTabRoot, frame } from '../support/frame';
 import { cameraAtRest, mapFrame, pagePointsOf, waitForMapFeature } from '../support/map';
 import { afterPageWork } from '../support/session';
@@ -32,20 +32,14 @@ function nearestRegion(data: FixtureData, { latitude, longitude }: Centre): stri
 }
 
 /** The trail ids the fixture backend lists for this trail list query, in its order. */
-async function listedIds(app: App, query: Query): Promise<string[]> {
+function listedIds(data: FixtureData, query: Query): string[] {
   const params = new URLSearchParams();
   for (const [name, value] of Object.entries(query)) {
     for (const item of Array.isArray(value) ? value : [value]) params.append(name, item);
   }
-  const { state } = app.backend.fixture;
-  const answer = await trailListRoutes[0]!.handle({
-    request: { method: 'GET', path: '/api/trails', query: params, headers: {}, body: '' },
-    params: {},
-    data: state.data,
-    nowMs: state.nowMs(),
-    auth: state.auth,
-  });
-  return (answer.body as { id: string }[]).map(({ id }) => id);
+  const listed = listTrails(data, params);
+  if ('error' in listed) throw new Error(listed.error);
+  return listed.items.map(({ id }) => id);
 }
 
 /** The trail ids the fixture backend lists around a centre, nearest first. */
@@ -138,7 +132,7 @@ test('applied filters list the nearest region’s trails, follow the map, and cl
   // The region nearest the start centre lists no trail: the rail offers to locate the hiker
   // rather than falling back to the nearby cards.
   const first = nearestRegion(data, START);
-  expect(await listedIds(app, filtered(first)), `${first} has no matching trail`).toEqual([]);
+  expect(listedIds(data, filtered(first)), `${first} has no matching trail`).toEqual([]);
   await expect
     .poll(async () => (await app.requests('/api/trails')).map((r) => r.query))
     .toEqual([filtered(first)]);
@@ -152,7 +146,7 @@ test('applied filters list the nearest region’s trails, follow the map, and cl
   const moved = await dragToMiddle(page, [capital.longitude, capital.latitude]);
   const centre = { longitude: moved.center[0], latitude: moved.center[1] };
   const second = nearestRegion(data, centre);
-  const secondIds = await listedIds(app, filtered(second));
+  const secondIds = listedIds(data, filtered(second));
   expect(second).not.toBe(first);
   expect(secondIds.length, `${second} lists matching trails`).toBeGreaterThan(0);
   await expect

@@ -2,7 +2,7 @@
 // Nothing here throws. A missing text reads as '' (or null where the type allows it),
 // numbers may come as numeric text, a list that is not a list is empty, and items without
 // what identifies them are skipped.
-import { asRecord, toNumber } from '@/common';
+import { asRecord, idOf, textOf, toNumber } from '@/common';
 
 export interface Account {
   email: string;
@@ -57,25 +57,17 @@ export interface HikeSummary {
   sections: HikeSection[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** An id as text: non-empty text, or a finite number written out; otherwise null. */
-function idOf(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /** The account, or null when the answer is not a record. */
 export function readAccount(value: unknown): Account | null {
   const fields = asRecord(value);
   if (!fields) return null;
   return {
-    email: text(fields.email),
-    locale: text(fields.locale),
-    timezone: text(fields.timezone),
+    email: textOf(fields.email),
+    locale: textOf(fields.locale),
+    timezone: textOf(fields.timezone),
     leaderboardOptIn: fields.leaderboardOptIn === true,
     displayName: textOrNull(fields.displayName),
     leaderboardRegion: textOrNull(fields.leaderboardRegion),
@@ -91,7 +83,7 @@ export function readHikeList(value: unknown): HikeListItem[] {
     return [
       {
         id,
-        startedAt: text(fields.startedAt),
+        startedAt: textOf(fields.startedAt),
         title: textOrNull(fields.title),
         // Only true counts: null, "true", 1 and the like are not eligible.
         leaderboardEligible: fields.leaderboardEligible === true,
@@ -115,7 +107,7 @@ function readSummits(value: unknown): HikeSummitVisit[] {
     const fields = asRecord(item);
     const summitId = fields && idOf(fields.summitId);
     if (!fields || summitId === null) return [];
-    return [{ summitId, name: text(fields.name), elevationM: toNumber(fields.elevationM) }];
+    return [{ summitId, name: textOf(fields.name), elevationM: toNumber(fields.elevationM) }];
   });
 }
 
@@ -127,7 +119,7 @@ function readSections(value: unknown): HikeSection[] {
     const seq = fields ? toNumber(fields.seq) : null;
     if (!fields || seq === null || !Number.isInteger(seq) || seen.has(seq)) return [];
     seen.add(seq);
-    return [{ seq, label: text(fields.label), trailName: textOrNull(fields.trailName) }];
+    return [{ seq, label: textOf(fields.label), trailName: textOrNull(fields.trailName) }];
   });
 }
 
@@ -138,7 +130,7 @@ export function readHikeSummary(value: unknown): HikeSummary | null {
   const eligible = fields.leaderboardEligible;
   return {
     title: textOrNull(fields.title),
-    startedAt: text(fields.startedAt),
+    startedAt: textOf(fields.startedAt),
     // A hike is shown as public only when the backend says so.
     visibility: fields.visibility === 'Public' ? 'Public' : 'Private',
     contributeToAggregate: fields.contributeToAggregate === true,

@@ -14,4 +14,4 @@ export {
 export { coordText, fixed2, round2 } from '@/common/pathText';
 export { decimalText } from '@/common/decimalText';
 export { parseJson } from '@/common/json';
-export { asRecord, isRecord } from '@/common/records';
+export { asRecord, idOf, isRecord, textOf } from '@/common/records';

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import {
   drawMapScreen,
   envelopeOf,
+  fixtureTrail,
   mapDrawn,
   selectedTrail,
   settle,
@@ -15,15 +16,9 @@ import { setupFixtureBackend } from '@test/backend';
 
 const backend = setupFixtureBackend();
 
-function fixtureTrail(id: string) {
-  const trail = backend.fixture.state.data.trails.find((candidate) => candidate.id === id);
-  if (!trail) throw new Error(`No trail ${id} in the fixture data.`);
-  return trail;
-}
-
 const fitTrail = (id: string) => ({
   method: 'fitBounds',
-  bounds: envelopeOf([fixtureTrail(id).geometry.coordinates]),
+  bounds: envelopeOf([fixtureTrail(backend, id).geometry.coordinates]),
   fit: { padding: { top: 16, right: 16, bottom: 16, left: 16 }, duration: 700 },
 });
 

@@ -4,10 +4,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ExplorerMap } from '@/explore/ExplorerMap';
 import {
   drawMapScreen,
-  envelopeOf,
+  fixturePark,
+  fixtureTrail,
   focusedPark,
   mapDrawn,
   parkMarker,
+  parkTrailsBox,
   pointFeature,
   selectedTrail,
   settle,
@@ -32,22 +34,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function fixturePark(id: string) {
-  const park = backend.fixture.state.data.networks.find((candidate) => candidate.id === id);
-  if (!park) throw new Error(`No park ${id}.`);
-  return park;
-}
-
 function markerPoint(id: string): [number, number] {
-  const park = fixturePark(id);
+  const park = fixturePark(backend, id);
   return [park.longitude, park.latitude];
 }
 
-const parkName = (id: string) => fixturePark(id).name;
+const parkName = (id: string) => fixturePark(backend, id).name;
 
 function trailLine(id: string): Feature {
-  const trail = backend.fixture.state.data.trails.find((candidate) => candidate.id === id);
-  if (!trail) throw new Error(`No trail ${id}.`);
+  const trail = fixtureTrail(backend, id);
   return {
     type: 'Feature',
     properties: { id, name: trail.name, network_id: trail.networkId },
@@ -57,11 +52,7 @@ function trailLine(id: string): Feature {
 
 const parkFit = (id: string) => ({
   method: 'fitBounds',
-  bounds: envelopeOf(
-    backend.fixture.state.data.trails
-      .filter((trail) => trail.networkId === id)
-      .map((trail) => trail.geometry.coordinates),
-  ),
+  bounds: parkTrailsBox(backend, id),
   fit: { padding: { top: 48, right: 48, bottom: 48, left: 48 }, duration: 700 },
 });
 

@@ -6,9 +6,12 @@ import {
   allAnswered,
   drawMapScreen,
   envelopeOf,
+  fixturePark,
+  fixtureTrail,
   focusedPark,
   mapDrawn,
   parkMarker,
+  parkTrailsBox,
   sourceFeatures,
 } from '@/explore/explorerMapScreenFixtures';
 import { cameraCalls, pressMapFeature } from '@/platform/map/fake';
@@ -24,18 +27,6 @@ afterEach(() => {
 
 const searchBar = () => screen.queryByTestId('explore.searchBar');
 
-function fixturePark(id: string) {
-  const park = backend.fixture.state.data.networks.find((candidate) => candidate.id === id);
-  if (!park) throw new Error(`No park ${id}.`);
-  return park;
-}
-
-function fixtureTrail(id: string) {
-  const trail = backend.fixture.state.data.trails.find((candidate) => candidate.id === id);
-  if (!trail) throw new Error(`No trail ${id}.`);
-  return trail;
-}
-
 /** The centre the catalogue search sends for a match, read as numbers. */
 async function sentCentre(q: string, id: string): Promise<number[]> {
   const answer = await fetch(`${apiOrigin}/api/search?q=${encodeURIComponent(q)}`);
@@ -43,14 +34,6 @@ async function sentCentre(q: string, id: string): Promise<number[]> {
   const match = matches.find((candidate) => candidate.id === id);
   return [Number(match?.centerLon), Number(match?.centerLat)];
 }
-
-/** The box around a park's trails, which its search result carries. */
-const parkBox = (id: string) =>
-  envelopeOf(
-    backend.fixture.state.data.trails
-      .filter((trail) => trail.networkId === id)
-      .map((trail) => trail.geometry.coordinates),
-  );
 
 async function drawnWithMarkers(topInset = 0) {
   const view = drawMapScreen(null, {}, 0, topInset);
@@ -88,17 +71,17 @@ describe('a chosen search result', () => {
   test.each([
     [
       'a park fits the box of its trails, 32 points in',
-      () => chooseMatch('Orford', fixturePark('n-orford').name),
-      () => fit(parkBox('n-orford')),
+      () => chooseMatch('Orford', fixturePark(backend, 'n-orford').name),
+      () => fit(parkTrailsBox(backend, 'n-orford')),
     ],
     [
       'a trail whose box comes as numeric text fits it',
-      () => chooseMatch('Scotora', fixtureTrail('t-1010').name),
-      () => fit(envelopeOf([fixtureTrail('t-1010').geometry.coordinates])),
+      () => chooseMatch('Scotora', fixtureTrail(backend, 't-1010').name),
+      () => fit(envelopeOf([fixtureTrail(backend, 't-1010').geometry.coordinates])),
     ],
     [
       'a trail whose box lacks an edge goes to its centre at zoom 13',
-      () => chooseMatch('Cygnes', fixtureTrail('t-1011').name),
+      () => chooseMatch('Cygnes', fixtureTrail(backend, 't-1011').name),
       async () => centreOn(await sentCentre('Cygnes', 't-1011')),
     ],
     [
@@ -136,8 +119,10 @@ describe('the focused park banner', () => {
 
   test('replaces the search bar; "Effacer" brings the bar back', async () => {
     await focusPark('n-orford');
-    expect(focusedPark()).toBe(fixturePark('n-orford').name);
-    expect(screen.getByText(t('explore.viewingPark', { name: fixturePark('n-orford').name })));
+    expect(focusedPark()).toBe(fixturePark(backend, 'n-orford').name);
+    expect(
+      screen.getByText(t('explore.viewingPark', { name: fixturePark(backend, 'n-orford').name })),
+    );
     expect(searchBar()).toBeNull();
 
     fireEvent.press(screen.getByText(t('explore.clearFocus')));
@@ -149,7 +134,7 @@ describe('the focused park banner', () => {
     const { props } = await focusPark('n-tremblant');
     fireEvent.press(screen.getByText(t('explore.openPark')));
     expect(jest.mocked(props.onOpenNetwork).mock.calls).toEqual([
-      ['n-tremblant', fixturePark('n-tremblant').name],
+      ['n-tremblant', fixturePark(backend, 'n-tremblant').name],
     ]);
     expect(focusedPark()).toBeNull();
     expect(searchBar()).not.toBeNull();
@@ -165,7 +150,7 @@ describe('the focused park banner', () => {
       expect(cameraCalls()).toEqual([
         {
           method: 'fitBounds',
-          bounds: parkBox('n-orford'),
+          bounds: parkTrailsBox(backend, 'n-orford'),
           fit: { padding: { top: 48, right: 48, bottom: 48, left: 48 }, duration: 700 },
         },
       ]),

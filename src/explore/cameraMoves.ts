@@ -13,13 +13,13 @@ export const PHOTO_PLACE_ZOOM = 16;
 /** Zoom at which the map shows where the phone stands, once located. */
 export const LOCATE_ZOOM = 13;
 /** Zoom at which a search result without a box is shown. */
-export const SEARCH_ZOOM = 13;
+const SEARCH_ZOOM = 13;
 /** Space kept free around a trail handed over by another screen, on each side. */
 export const TRAIL_FOCUS_PADDING = 16;
 /** Space kept free around a pressed park's trails, on each side. */
 export const PARK_BOUNDS_PADDING = 48;
 /** Space kept free around the box of a search result, on each side. */
-export const SEARCH_BOX_PADDING = 32;
+const SEARCH_BOX_PADDING = 32;
 /** Photos read from a pressed photo cluster. */
 export const CLUSTER_PHOTO_LIMIT = 30;
 

@@ -1,6 +1,6 @@
 // Drawing the explorer map screen in tests, and reading what it shows: the trail card, the
-// focused park's banner and the envelope of fixture lines, from which the expected camera
-// fits are made.
+// focused park's banner, the fixture's parks and trails and the envelope of their lines, from
+// which the expected camera fits are made.
 import type { Feature, FeatureCollection } from 'geojson';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -15,6 +15,7 @@ import { ExplorerMapScreen, type ExplorerMapScreenProps } from '@/explore/Explor
 import { FocusedParkBanner } from '@/explore/overlays/FocusedParkBanner';
 import { mountedSources } from '@/platform/map/fake';
 
+import type { FixtureBackend } from '@test/backend';
 import { renderWithProviders, t } from '@test/render';
 
 export const VIEWPORT_KEY = 'montravera.discovery.viewport';
@@ -101,6 +102,29 @@ export function envelopeOf(lines: readonly (readonly (readonly number[])[])[]): 
     ne: [Math.max(...lngs), Math.max(...lats)],
     sw: [Math.min(...lngs), Math.min(...lats)],
   };
+}
+
+/** The park of the fixture data with this id. */
+export function fixturePark(backend: FixtureBackend, id: string) {
+  const park = backend.fixture.state.data.networks.find((candidate) => candidate.id === id);
+  if (!park) throw new Error(`No park ${id} in the fixture data.`);
+  return park;
+}
+
+/** The trail of the fixture data with this id. */
+export function fixtureTrail(backend: FixtureBackend, id: string) {
+  const trail = backend.fixture.state.data.trails.find((candidate) => candidate.id === id);
+  if (!trail) throw new Error(`No trail ${id} in the fixture data.`);
+  return trail;
+}
+
+/** The box around the lines of every trail of a park in the fixture data. */
+export function parkTrailsBox(backend: FixtureBackend, parkId: string): CameraBounds {
+  return envelopeOf(
+    backend.fixture.state.data.trails
+      .filter((trail) => trail.networkId === parkId)
+      .map((trail) => trail.geometry.coordinates),
+  );
 }
 
 /** A point feature as a GeoJSON source hands it to a press. */

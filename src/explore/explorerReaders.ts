@@ -3,7 +3,7 @@
 // numeric text, and nothing here throws.
 import type { FeatureCollection } from 'geojson';
 
-import { isRecord, toNumber } from '@/common';
+import { idOf, isRecord, textOf, toNumber } from '@/common';
 
 /**
  * One region of GET /api/regions, kept as the backend sent it: readers take the numbers
@@ -74,19 +74,8 @@ function listOf(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** An id as text: non-empty text, or a finite number written out; null otherwise. */
-function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
 }
 
 /** The regions in the server's order; items without a name are skipped. */
@@ -107,11 +96,11 @@ export function readNetworkMarkers(body: unknown): NetworkMarker[] {
     if (!isRecord(item)) continue;
     const longitude = toNumber(item.longitude);
     const latitude = toNumber(item.latitude);
-    const id = idText(item.id);
+    const id = idOf(item.id);
     if (longitude === null || latitude === null || id === null) continue;
     markers.push({
       id,
-      name: text(item.name),
+      name: textOf(item.name),
       trailCount: toNumber(item.trailCount) ?? 0,
       longitude,
       latitude,
@@ -127,13 +116,13 @@ export function readSpotPhotos(body: unknown): SpotPhoto[] {
     if (!isRecord(item)) continue;
     const latitude = toNumber(item.lat);
     const longitude = toNumber(item.lon);
-    const id = idText(item.id);
+    const id = idOf(item.id);
     if (latitude === null || longitude === null || id === null) continue;
     photos.push({
       id,
       latitude,
       longitude,
-      trailId: idText(item.trailId),
+      trailId: idOf(item.trailId),
       season: textOrNull(item.season) ?? 'Summer',
       takenAt: textOrNull(item.takenAt),
     });
@@ -176,7 +165,7 @@ export function readMyHikesMap(body: unknown): MyHikesMap | null {
   for (const item of listOf(body.regions)) {
     if (!isRecord(item)) continue;
     regions.push({
-      name: text(item.name),
+      name: textOf(item.name),
       lon: toNumber(item.lon),
       lat: toNumber(item.lat),
       count: toNumber(item.count),
@@ -186,8 +175,8 @@ export function readMyHikesMap(body: unknown): MyHikesMap | null {
   for (const item of listOf(body.parks)) {
     if (!isRecord(item)) continue;
     parks.push({
-      networkId: idText(item.networkId) ?? '',
-      name: text(item.name),
+      networkId: idOf(item.networkId) ?? '',
+      name: textOf(item.name),
       lon: toNumber(item.lon),
       lat: toNumber(item.lat),
       count: toNumber(item.count),

@@ -133,6 +133,12 @@ function whole(value: number): number | undefined {
   return Math.round(Number(value.toPrecision(15))) + 0;
 }
 
+/** A bound in whole metres, `perUnit` metres to its unit; undefined while it is unset. */
+function wholeMetres(value: number | null, perUnit: number): number | undefined {
+  const set = bound(value);
+  return set === null ? undefined : whole(set * perUnit);
+}
+
 const knownGrades: readonly string[] = difficultyGrades;
 
 function grades(filters: MapFilters): GradeKey[] {
@@ -143,9 +149,9 @@ function distanceSet(filters: MapFilters): boolean {
   return bound(filters.distanceMinKm) !== null || bound(filters.distanceMaxKm) !== null;
 }
 
-/** The toolbar badge: one per kind of filter in use, 0 to 9. */
-export function activeFilterCount(filters: MapFilters): number {
-  const inUse = [
+// One entry per kind of filter that narrows the trails down, true while it is in use.
+function resultFiltersInUse(filters: MapFilters): boolean[] {
+  return [
     listOf(filters.difficulty).length > 0,
     distanceSet(filters),
     bound(filters.gainMinM) !== null,
@@ -154,23 +160,18 @@ export function activeFilterCount(filters: MapFilters): number {
     filters.free === true,
     filters.openToday === true,
     filters.hasMapPdf === true,
-    filters.includeNamedPaths === false,
   ];
+}
+
+/** The toolbar badge: one per kind of filter in use, 0 to 9. */
+export function activeFilterCount(filters: MapFilters): number {
+  const inUse = [...resultFiltersInUse(filters), filters.includeNamedPaths === false];
   return inUse.filter(Boolean).length;
 }
 
 /** Whether the filters narrow the trails down (the unverified-trail switch does not). */
 export function hasResultFilters(filters: MapFilters): boolean {
-  return (
-    listOf(filters.difficulty).length > 0 ||
-    distanceSet(filters) ||
-    bound(filters.gainMinM) !== null ||
-    listOf(filters.ground).length > 0 ||
-    filters.dogs === true ||
-    filters.free === true ||
-    filters.openToday === true ||
-    filters.hasMapPdf === true
-  );
+  return resultFiltersInUse(filters).some(Boolean);
 }
 
 // Surface values per cube, in the order of the surface table, built once.
@@ -209,14 +210,11 @@ export function toTrailsQuery(
   const query: TrailsQuery = { region, includeNamedPaths: filters.includeNamedPaths !== false };
   const difficulty = grades(filters);
   if (difficulty.length > 0) query.difficulty = difficulty;
-  const minKm = bound(filters.distanceMinKm);
-  const distanceMinM = minKm === null ? undefined : whole(minKm * 1000);
+  const distanceMinM = wholeMetres(filters.distanceMinKm, 1000);
   if (distanceMinM !== undefined) query.distanceMinM = distanceMinM;
-  const maxKm = bound(filters.distanceMaxKm);
-  const distanceMaxM = maxKm === null ? undefined : whole(maxKm * 1000);
+  const distanceMaxM = wholeMetres(filters.distanceMaxKm, 1000);
   if (distanceMaxM !== undefined) query.distanceMaxM = distanceMaxM;
-  const gain = bound(filters.gainMinM);
-  const gainMinM = gain === null ? undefined : whole(gain);
+  const gainMinM = wholeMetres(filters.gainMinM, 1);
   if (gainMinM !== undefined) query.gainMinM = gainMinM;
   const ground = groundTags(listOf<string>(filters.ground));
   if (ground.length > 0) query.ground = ground;

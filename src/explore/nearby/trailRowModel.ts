@@ -1,6 +1,6 @@
 // What one row of the nearby list shows, read defensively from the trail as the backend sent
 // it. Unlike elsewhere in the app, a missing distance reads 0 km and a missing climb 0 m.
-import { asRecord, toNumber, type DirectionsTarget } from '@/common';
+import { asRecord, textOf, toNumber, type DirectionsTarget } from '@/common';
 import { gradeLabel } from '@/explore/gradeLabel';
 import type { Translator } from '@/i18n';
 
@@ -18,10 +18,6 @@ export interface TrailRowFacts {
   readonly distance: string;
   /** Where the drive button leads; null when there is no button. */
   readonly directions: DirectionsTarget | null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**
@@ -45,8 +41,8 @@ function directionsTo(trail: NearbyTrail, approximate: boolean): DirectionsTarge
   const longitude = coordinate(trail.longitude);
   if (latitude === null || longitude === null) return null;
   if (latitude === 0 && longitude === 0) return null;
-  const trailhead = text(trail.trailheadName);
-  return { latitude, longitude, name: trailhead !== '' ? trailhead : text(trail.name) };
+  const trailhead = textOf(trail.trailheadName);
+  return { latitude, longitude, name: trailhead !== '' ? trailhead : textOf(trail.name) };
 }
 
 export function trailRowFacts(trail: NearbyTrail, t: Translator): TrailRowFacts {
@@ -56,14 +52,14 @@ export function trailRowFacts(trail: NearbyTrail, t: Translator): TrailRowFacts 
   const distance = toNumber(trail.distanceM) ?? 0;
   return {
     id: trail.id,
-    name: text(trail.name),
+    name: textOf(trail.name),
     grade: gradeLabel(asRecord(card?.difficulty)?.effective, t),
     // + 0 turns the -0 of a climb just under zero into 0, which formats without a sign.
     climb: t('metrics.metres', { value: Math.round(gain) + 0 }),
-    region: text(trail.region),
+    region: textOf(trail.region),
     provenance: approximate
       ? t('explore.distanceApproximate')
-      : t('explore.trailheadAt', { name: text(trail.trailheadName) }),
+      : t('explore.trailheadAt', { name: textOf(trail.trailheadName) }),
     distance: t('metrics.kilometres', { value: distance / 1000 }),
     directions: directionsTo(trail, approximate),
   };

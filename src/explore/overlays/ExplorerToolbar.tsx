@@ -5,8 +5,9 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToolbarButton, type ToolbarButtonProps } from '@/explore/overlays/ToolbarButton';
+import { floatingPanel } from '@/explore/overlays/floatingPanel';
 import type { Translator } from '@/i18n';
-import { color, nativeRadius } from '@/theme';
+import { color } from '@/theme';
 
 export interface ExplorerToolbarProps {
   t: Translator;
@@ -70,22 +71,14 @@ export function ExplorerToolbar({
 
 const styles = StyleSheet.create({
   wrapper: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'flex-start',
     paddingLeft: EDGE,
     pointerEvents: 'box-none',
   },
   pill: {
-    borderRadius: nativeRadius.lg,
-    borderWidth: 1,
-    borderColor: color.line2,
-    backgroundColor: color.surface1,
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.35)',
+    ...floatingPanel,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.line2 },
 });

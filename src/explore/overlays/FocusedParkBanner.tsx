@@ -2,8 +2,9 @@
 // a button to open the park's screen and one to leave the focus.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { floatingPanel } from '@/explore/overlays/floatingPanel';
 import type { Translator } from '@/i18n';
-import { color, font, fontSize, nativeRadius } from '@/theme';
+import { color, font, fontSize } from '@/theme';
 import { Button } from '@/ui';
 
 export interface FocusedParkBannerProps {
@@ -39,11 +40,7 @@ const styles = StyleSheet.create({
     right: EDGE,
     gap: 10,
     padding: 12,
-    borderRadius: nativeRadius.lg,
-    borderWidth: 1,
-    borderColor: color.line2,
-    backgroundColor: color.surface1,
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.35)',
+    ...floatingPanel,
   },
   title: {
     fontFamily: font.sans,

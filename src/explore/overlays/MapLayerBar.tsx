@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LayerButton } from '@/explore/overlays/LayerButton';
+import { floatingPanel } from '@/explore/overlays/floatingPanel';
 import type { Translator } from '@/i18n';
 import { color, nativeControl, nativeRadius } from '@/theme';
 import { Icon } from '@/ui';
@@ -88,11 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     padding: 4,
-    borderRadius: nativeRadius.lg,
-    borderWidth: 1,
-    borderColor: color.line2,
-    backgroundColor: color.surface1,
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.35)',
+    ...floatingPanel,
   },
   legend: {
     width: nativeControl.touch,

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHardwareBack } from '@/app/useHardwareBack';
+import { BottomSheetFrame, sheetTitle } from '@/explore/overlays/BottomSheetFrame';
 import { IconRow } from '@/explore/overlays/IconRow';
 import { WeatherLegend } from '@/explore/overlays/WeatherLegend';
 import type { Translator } from '@/i18n';
@@ -27,46 +27,33 @@ export interface MapLegendSheetProps {
   onClose(): void;
 }
 
-const SCRIM = 'rgba(6,12,9,0.5)';
-
 export function MapLegendSheet({ t, weather, onClose }: MapLegendSheetProps) {
   const insets = useSafeAreaInsets();
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  });
 
   return (
-    <View style={styles.layer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('explore.closePanel')}
-        onPress={() => onClose()}
-        style={styles.scrim}
-      />
-      <View
-        testID="explore.legendSheet"
-        style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
-      >
-        <View style={styles.grabber} />
-        <Text accessibilityRole="header" style={styles.title}>
-          {t('map.legend')}
-        </Text>
-        {weather !== null && <WeatherPart t={t} section={weather} />}
-        <View style={styles.rows}>
-          <IconRow image={mapFeatureImages.summit} label={t('map.summit')} />
-          <IconRow image={mapFeatureImages.viewpoint} label={t('trail.feature.viewpoint')} />
-          <IconRow image={mapFeatureImages.hut} label={t('trail.feature.hut')} />
-          <IconRow image={mapFeatureImages.parking} label={t('trail.feature.parking')} />
-          <IconRow label={t('explore.mineToggle.label')}>
-            <View testID="explore.legend.mineSwatch" style={styles.mineBar} />
-          </IconRow>
-          <IconRow label={t('map.position')}>
-            <View testID="explore.legend.positionSwatch" style={styles.positionDot} />
-          </IconRow>
-        </View>
+    <BottomSheetFrame
+      t={t}
+      testID="explore.legendSheet"
+      style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
+      onClose={onClose}
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('map.legend')}
+      </Text>
+      {weather !== null && <WeatherPart t={t} section={weather} />}
+      <View style={styles.rows}>
+        <IconRow image={mapFeatureImages.summit} label={t('map.summit')} />
+        <IconRow image={mapFeatureImages.viewpoint} label={t('trail.feature.viewpoint')} />
+        <IconRow image={mapFeatureImages.hut} label={t('trail.feature.hut')} />
+        <IconRow image={mapFeatureImages.parking} label={t('trail.feature.parking')} />
+        <IconRow label={t('explore.mineToggle.label')}>
+          <View testID="explore.legend.mineSwatch" style={styles.mineBar} />
+        </IconRow>
+        <IconRow label={t('map.position')}>
+          <View testID="explore.legend.positionSwatch" style={styles.positionDot} />
+        </IconRow>
       </View>
-    </View>
+    </BottomSheetFrame>
   );
 }
 
@@ -102,35 +89,16 @@ function WeatherPart({ t, section }: { t: Translator; section: WeatherSection })
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 20, elevation: 20 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
   sheet: {
-    position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     gap: 12,
-    paddingTop: 8,
-    paddingHorizontal: 16,
     borderTopLeftRadius: nativeRadius.sheet,
     borderTopRightRadius: nativeRadius.sheet,
     borderTopWidth: 1,
-    borderColor: color.line2,
-    backgroundColor: color.surface1,
   },
-  grabber: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: color.line3,
-  },
-  title: {
-    fontFamily: font.sans,
-    fontSize: fontSize('sectionTitle'),
-    fontWeight: '600',
-    color: color.text1,
-  },
+  title: sheetTitle,
   weather: {
     gap: 12,
     paddingBottom: 14,

@@ -3,10 +3,11 @@
 // Only its controls take touches; the rest of the strip lets them through to the map.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { floatingPanel } from '@/explore/overlays/floatingPanel';
 import type { RailCard } from '@/explore/rail/railCards';
 import { RailCardView } from '@/explore/rail/RailCardView';
 import type { Translator } from '@/i18n';
-import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
+import { color, font, fontSize, nativeControl } from '@/theme';
 import { Icon } from '@/ui';
 
 export interface ExplorerRailProps {
@@ -91,11 +92,7 @@ const styles = StyleSheet.create({
     minHeight: nativeControl.touch,
     marginHorizontal: EDGE,
     paddingHorizontal: 14,
-    borderRadius: nativeRadius.lg,
-    borderWidth: 1,
-    borderColor: color.line2,
-    backgroundColor: color.surface1,
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.35)',
+    ...floatingPanel,
   },
   locateLabel: {
     fontFamily: font.sans,

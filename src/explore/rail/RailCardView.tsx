@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatKilometres, toNumber } from '@/common';
+import { floatingPanel } from '@/explore/overlays/floatingPanel';
 import type { RailCard } from '@/explore/rail/railCards';
 import type { Translator } from '@/i18n';
 import { color, difficultyColor, difficultyGrades, font, fontSize, nativeRadius } from '@/theme';
@@ -63,11 +64,7 @@ const styles = StyleSheet.create({
     width: RAIL_CARD_WIDTH,
     gap: 8,
     padding: 12,
-    borderRadius: nativeRadius.lg,
-    borderWidth: 1,
-    borderColor: color.line2,
-    backgroundColor: color.surface1,
-    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.35)',
+    ...floatingPanel,
   },
   name: {
     fontFamily: font.sans,

@@ -7,9 +7,9 @@ import { toTrailsQuery, type MapFilters, type TrailsQuery } from '@/explore/filt
 import { readFilteredTrails, TRAIL_LIST_FAILURE } from '@/explore/rail/railCards';
 
 /** A region's filtered list stays fresh this long. */
-export const REGION_TRAILS_FRESH_MS = 300_000;
+const REGION_TRAILS_FRESH_MS = 300_000;
 
-export const regionTrailsKey = (query: TrailsQuery | null) => ['region-trails', query] as const;
+const regionTrailsKey = (query: TrailsQuery | null) => ['region-trails', query] as const;
 
 /**
  * The filtered trail list of the region (none is asked without one, or while the caller

@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fieldFrame, fieldText } from '@/account/accountSections/Field';
 import { useHardwareBack } from '@/app/useHardwareBack';
 import { SearchOverlayRow } from '@/explore/search/SearchOverlayRow';
 import { searchRows, type SelectedLocation } from '@/explore/search/searchModel';
 import { useSearchOverlay } from '@/explore/search/useSearchOverlay';
 import type { Translator } from '@/i18n';
-import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
+import { color, font, fontSize, nativeControl } from '@/theme';
 import { Icon, IconButton } from '@/ui';
 
 export interface SearchOverlayProps {
@@ -120,25 +121,8 @@ export function SearchOverlay({ t, onSelectLocation, onClose }: SearchOverlayPro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.surface0 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: nativeControl.touch,
-    paddingHorizontal: 12,
-    borderRadius: nativeRadius.md,
-    borderWidth: 1,
-    borderColor: color.line2,
-    backgroundColor: color.surface2,
-  },
-  input: {
-    flex: 1,
-    minHeight: nativeControl.touch,
-    color: color.text1,
-    fontFamily: font.sans,
-    fontSize: fontSize('body'),
-  },
+  field: { ...fieldFrame, flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { ...fieldText, flex: 1, minHeight: nativeControl.touch },
   spinner: { marginTop: 12 },
   none: {
     paddingTop: 16,

@@ -1,7 +1,16 @@
 // One row of the search overlay's list: a group header, a match, the offer to search the
 // term as a place, the places header, or one place. Every row but the headers is a button
 // of at least the touch height.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { PlaceResult, SearchResult, SearchRow } from '@/explore/search/searchModel';
 import type { Translator } from '@/i18n';
@@ -17,8 +26,6 @@ export interface SearchOverlayRowProps {
   onSelectPlace(place: PlaceResult): void;
   onSubmitPlaces(): void;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function SearchOverlayRow({
   row,
@@ -36,55 +43,57 @@ export function SearchOverlayRow({
       return <Header label={t('search.group.places')} />;
     case 'match': {
       const { result } = row;
-      const name = text(result.name);
-      // Only a park name given as text is drawn; null, absent or anything else is left out.
-      const park = typeof result.networkName === 'string' ? result.networkName : null;
       return (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onSelectMatch(result)}
-          style={styles.button}
-        >
+        <RowButton onPress={() => onSelectMatch(result)}>
           <Text numberOfLines={1} style={styles.name}>
-            {name}
+            {result.name}
           </Text>
-          {park !== null && (
+          {result.networkName !== null && (
             <Text numberOfLines={1} style={styles.park}>
-              {t('networks.inNetwork', { name: park })}
+              {t('networks.inNetwork', { name: result.networkName })}
             </Text>
           )}
-        </Pressable>
+        </RowButton>
       );
     }
     case 'placesAction':
       return (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onSubmitPlaces()}
-          style={[styles.button, styles.action]}
-        >
+        <RowButton onPress={onSubmitPlaces} style={styles.action}>
           <Icon name="map-pin-plus" size={18} color={color.accent} />
           <Text style={styles.actionLabel}>{t('search.asPlace', { q: trimmedTerm })}</Text>
           {isPlacesPending && <ActivityIndicator size="small" color={color.accent} />}
-        </Pressable>
+        </RowButton>
       );
     case 'place': {
       const { place } = row;
       return (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onSelectPlace(place)}
-          style={styles.button}
-        >
+        <RowButton onPress={() => onSelectPlace(place)}>
           <Text numberOfLines={2} style={styles.name}>
-            {text(place.displayName)}
+            {place.displayName}
           </Text>
-        </Pressable>
+        </RowButton>
       );
     }
     default:
       return null;
   }
+}
+
+/** A row that takes a press: a button of the touch height, ruled off from the row below. */
+function RowButton({
+  onPress,
+  style,
+  children,
+}: {
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress()} style={[styles.button, style]}>
+      {children}
+    </Pressable>
+  );
 }
 
 function Header({ label }: { label: string }) {

@@ -3,7 +3,7 @@
 // reads as no match as well, so a malformed answer never breaks the overlay.
 import type { ApiResult } from '@/api/client';
 import { apiClient } from '@/api/apiClient';
-import { isRecord } from '@/common';
+import { idOf, isRecord, textOf } from '@/common';
 import type { PlaceResult, SearchResult } from '@/explore/search/searchModel';
 
 /** How long typing must pause before the catalogue is asked, milliseconds. */
@@ -45,14 +45,8 @@ export async function searchPlaces(q: string): Promise<PlaceResult[]> {
   return readPlaceResults(body);
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** An id given as text, or as a finite number (taken as its text); null otherwise. */
-function readId(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
+/** The records of a list answer; a body that isn't a list has none. */
+const recordsOf = (body: unknown) => (Array.isArray(body) ? body.filter(isRecord) : []);
 
 /**
  * The matches of a search answer. A body that isn't a list gives none; an item that isn't a
@@ -60,16 +54,13 @@ function readId(value: unknown): string | null {
  * text as null; the position fields stay as sent.
  */
 export function readSearchResults(body: unknown): SearchResult[] {
-  if (!Array.isArray(body)) return [];
-  const out: SearchResult[] = [];
-  for (const item of body as unknown[]) {
-    if (!isRecord(item)) continue;
-    const id = readId(item.id);
-    if (id === null) continue;
-    out.push({
+  return recordsOf(body).flatMap((item) => {
+    const id = idOf(item.id);
+    if (id === null) return [];
+    return {
       id,
-      kind: text(item.kind),
-      name: text(item.name),
+      kind: textOf(item.kind),
+      name: textOf(item.name),
       // A blank park name would draw a bare "Dans ": it counts as none.
       networkName:
         typeof item.networkName === 'string' && item.networkName.trim() !== ''
@@ -78,23 +69,16 @@ export function readSearchResults(body: unknown): SearchResult[] {
       centerLon: item.centerLon,
       centerLat: item.centerLat,
       bbox: item.bbox,
-    });
-  }
-  return out;
+    };
+  });
 }
 
 /** The places of a places answer: a body that isn't a list gives none, non-records are skipped. */
 export function readPlaceResults(body: unknown): PlaceResult[] {
-  if (!Array.isArray(body)) return [];
-  const out: PlaceResult[] = [];
-  for (const item of body as unknown[]) {
-    if (!isRecord(item)) continue;
-    out.push({
-      displayName: text(item.displayName),
-      centerLon: item.centerLon,
-      centerLat: item.centerLat,
-      bbox: item.bbox,
-    });
-  }
-  return out;
+  return recordsOf(body).map((item) => ({
+    displayName: textOf(item.displayName),
+    centerLon: item.centerLon,
+    centerLat: item.centerLat,
+    bbox: item.bbox,
+  }));
 }

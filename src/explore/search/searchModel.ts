@@ -83,8 +83,7 @@ export function groupMatches(results: readonly SearchResult[]): SearchGroup[] {
 /** A box of exactly four values that all read as numbers; null for anything else. */
 export function parseBbox(bbox: unknown): Bbox | null {
   if (!Array.isArray(bbox) || bbox.length !== 4) return null;
-  const values = (bbox as unknown[]).map(toNumber);
-  const [west, south, east, north] = values;
+  const [west, south, east, north] = bbox.map(toNumber);
   if (west == null || south == null || east == null || north == null) return null;
   return [west, south, east, north];
 }

@@ -13,3 +13,6 @@ function asText(value: number | null): string | number | null {
 export function numberForm(index: number): (value: number | null) => string | number | null {
   return index % 2 === 1 ? asText : (value) => value;
 }
+
+/** A coordinate rounded to six decimals (about 10 cm), as the backend writes positions. */
+export const round6 = (n: number) => Math.round(n * 1e6) / 1e6;

@@ -2,7 +2,7 @@ import type { FixtureData, HikeRecord, LngLatPosition, TrailRecord } from '../da
 import type { ApiAnswer, ApiContext, Route } from '../types';
 import { json } from '../types';
 import { bearerAccount } from './auth';
-import { numberForm } from './answerForms';
+import { numberForm, round6 } from './answerForms';
 
 // GET /api/me/hikes/map (bearer): the signed-in hiker's own hikes for the map:
 //   {traces: FeatureCollection of LineStrings with properties {hikeId},
@@ -18,8 +18,6 @@ interface Hiked {
 
 /** About 4 m north-east of the trail, so the trace and the trail line don't coincide. */
 const TraceNudgeDeg = 0.00004;
-
-const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
 
 function traceOf(trail: TrailRecord): LngLatPosition[] {
   return trail.geometry.coordinates.map(([lon, lat]) => [

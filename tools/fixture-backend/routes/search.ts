@@ -2,7 +2,7 @@ import type { FeatureRecord, FixtureData, LngLatPosition, NetworkRecord } from '
 import { summits, type SummitRecord } from '../tiles/trailTiles';
 import type { Route } from '../types';
 import { json } from '../types';
-import { numberForm } from './answerForms';
+import { numberForm, round6 } from './answerForms';
 import { haversineM } from './nearby';
 
 // GET /api/search?q: the catalogue search, parks, summits, trails and points of interest
@@ -21,19 +21,17 @@ import { haversineM } from './nearby';
 //   order, as data/places.json writes them (Val-David has no bbox, Magog's centre is text).
 // A q shorter than two characters once trimmed finds nothing: [].
 
-export const SearchLimit = 25;
-export const SummitParkRadiusM = 15_000;
+const SearchLimit = 25;
+const SummitParkRadiusM = 15_000;
 
 /** The trail whose bbox lacks its north edge, and the point of interest without a latitude. */
-export const ShortBboxTrailId = 't-1011';
+const ShortBboxTrailId = 't-1011';
 export const NoLatitudeFeatureId = 'f-0007';
 
 type Box = [number, number, number, number];
 
-const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
-
 /** Lower case without accents, so "MÉGANTIC" and "megantic" read alike. */
-export function foldName(text: string): string {
+function foldName(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 

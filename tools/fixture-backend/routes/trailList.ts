@@ -1,5 +1,5 @@
-import type { TrailRecord } from '../dataSet';
-import { effectiveGrade } from '../tiles/trailTiles';
+import type { FixtureData, TrailRecord } from '../dataSet';
+import { effectiveGrade, GradeKeys } from '../tiles/trailTiles';
 import type { Route } from '../types';
 import { badRequest, json } from '../types';
 import { numberForm } from './answerForms';
@@ -22,8 +22,6 @@ import { numberForm } from './answerForms';
 //                       trail outside any park has none
 // 400 for a value of another form. Every other trail (odd positions in the data) sends its
 // numbers as numeric text.
-
-export const GradeKeys = ['facile', 'intermediaire', 'difficile', 'tres_difficile'] as const;
 
 const SeasonOpens = '05-15';
 const SeasonCloses = '10-31';
@@ -96,7 +94,7 @@ const readers: readonly FilterReader[] = [
   },
   (query) => {
     const grades = query.getAll('difficulty');
-    if (grades.some((g) => !(GradeKeys as readonly string[]).includes(g))) {
+    if (grades.some((g) => !GradeKeys.includes(g))) {
       return `difficulty must be among ${GradeKeys.join(', ')}.`;
     }
     return grades.length === 0 ? [] : [(t) => grades.includes(effectiveGrade(t.difficulty) ?? '')];
@@ -149,17 +147,26 @@ function listItem(trail: TrailRecord, index: number) {
   };
 }
 
+/**
+ * The list GET /api/trails answers for this query: the trails that pass every filter, in the
+ * data's order, or the reason the query is refused.
+ */
+export function listTrails(data: FixtureData, query: URLSearchParams) {
+  const parsed = parseFilters(query);
+  if ('error' in parsed) return parsed;
+  const items = data.trails.flatMap((trail, index) =>
+    parsed.tests.every((test) => test(trail)) ? [listItem(trail, index)] : [],
+  );
+  return { items };
+}
+
 export const trailListRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/trails',
     handle: ({ data, request }) => {
-      const parsed = parseFilters(request.query);
-      if ('error' in parsed) return badRequest(parsed.error);
-      const items = data.trails.flatMap((trail, index) =>
-        parsed.tests.every((test) => test(trail)) ? [listItem(trail, index)] : [],
-      );
-      return json(items);
+      const listed = listTrails(data, request.query);
+      return 'error' in listed ? badRequest(listed.error) : json(listed.items);
     },
   },
 ];

@@ -26,7 +26,13 @@ export const summits: readonly SummitRecord[] = JSON.parse(
   readFileSync(join(dataDir, 'summits.json'), 'utf8'),
 ) as SummitRecord[];
 
-const grades = ['facile', 'intermediaire', 'difficile', 'tres_difficile'];
+/** The four grade keys, easiest first. */
+export const GradeKeys: readonly string[] = [
+  'facile',
+  'intermediaire',
+  'difficile',
+  'tres_difficile',
+];
 
 /**
  * The grade of a trail as the app reads it: "TresDifficile" and "tresDifficile" give
@@ -35,7 +41,7 @@ const grades = ['facile', 'intermediaire', 'difficile', 'tres_difficile'];
 export function effectiveGrade(value: string | null): string | null {
   if (value === null || value === '') return null;
   const snake = value.replace(/([a-z0-9])(?=[A-Z])/g, '$1_').toLowerCase();
-  return grades.includes(snake) ? snake : null;
+  return GradeKeys.includes(snake) ? snake : null;
 }
 
 /**
