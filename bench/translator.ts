@@ -1,6 +1,8 @@
 // Translator throughput over every catalogue key: the translator as the app uses it
-// (parsed messages kept per locale and key) against building the message formatter
-// afresh on every call.
+// (parsed messages kept per locale and key, and the number, date and plural formats kept
+// per locale and options) against building the message and its Intl formats afresh on every
+// call. Then what a call with arguments costs beside a plain one, once with the values a
+// screen shows at every drawing and once with a new value at every call.
 import '@/app/installPlurals';
 
 import { parse, TYPE } from '@formatjs/icu-messageformat-parser';
@@ -77,6 +79,26 @@ function callsPerSecond(
 }
 
 const rate = (n: number): string => `${Math.round(n).toLocaleString('en-CA')} calls/s`;
+const nsPerCall = (callsPerS: number): string => `${Math.round(1e9 / callsPerS)} ns`;
+
+const VARIANTS = 1000;
+const DAY_MS = 86_400_000;
+
+/** Each call with its numbers moved at every variant, so no formatted value comes again. */
+function variedCalls(batch: readonly Call[]): Call[] {
+  const varied: Call[] = [];
+  for (let k = 0; k < VARIANTS; k++) {
+    for (const call of batch) {
+      const values: Record<string, string | number> = {};
+      for (const [name, value] of Object.entries(call.values)) {
+        values[name] =
+          typeof value !== 'number' ? (value ?? '') : value > 1e11 ? value + k * DAY_MS : value + k;
+      }
+      varied.push({ ...call, values });
+    }
+  }
+  return varied;
+}
 
 export function run(): void {
   const all = calls();
@@ -94,14 +116,25 @@ export function run(): void {
     ['with arguments', withArguments],
     ['plain text', plainOnly],
   ];
+  const kept = new Map<string, number>();
   for (const [label, batch] of groups) {
     if (batch.length === 0) continue;
     const fast = callsPerSecond(batch, cached, 400);
     const slow = callsPerSecond(batch, perCall, 400);
+    kept.set(label, fast);
     console.log(
-      `translator ${label}: parse cached ${rate(fast)}, parse per call ${rate(slow)}, ratio ${(fast / slow).toFixed(1)}x`,
+      `translator ${label}: kept ${rate(fast)}, built per call ${rate(slow)}, ratio ${(fast / slow).toFixed(1)}x`,
     );
   }
+  const plain = kept.get('plain text');
+  const repeated = kept.get('with arguments');
+  if (plain === undefined || repeated === undefined) return;
+  const fresh = callsPerSecond(variedCalls(withArguments), cached, 400);
+  console.log(
+    `translator per call: plain ${nsPerCall(plain)}; with arguments ${nsPerCall(repeated)} ` +
+      `(${(plain / repeated).toFixed(1)}x a plain call), with a new value every call ` +
+      `${nsPerCall(fresh)} (${(plain / fresh).toFixed(1)}x)`,
+  );
 }
 
 if (typeof require !== 'undefined' && require.main === module) run();

@@ -1,10 +1,14 @@
 // Every native mock of the test run lives here.
+import './noAutoCleanup';
+
 import '@/app/installPlurals';
 
 import { QueryClient } from '@tanstack/react-query';
+import { cleanupAsync } from '@testing-library/react-native';
 
 import { resetFakeAppState } from '@/platform/appState/fake';
 import { resetFakeBackKey } from '@/platform/backKey/fake';
+import { resetFakeBarometer } from '@/platform/barometer/fake';
 import { resetFakeFiles } from '@/platform/files/fake';
 import { resetFakeLinks } from '@/platform/links/fake';
 import { resetFakeLocation } from '@/platform/location/fake';
@@ -12,6 +16,8 @@ import { resetFakeMap } from '@/platform/map/fake';
 import { resetFakeOfflinePacks } from '@/platform/offlinePacks/fake';
 import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { resetFakeUrlOpener } from '@/platform/urlOpener/fake';
+
+import { actWarningsError, actWarningText } from './actWarnings';
 
 // The back key and the app state: working fakes that tests drive through
 // `pressBack()` / `backExits()` and `setAppState()`.
@@ -69,6 +75,28 @@ jest.mock('expo-location', () => ({
     .fakeExpoLocation,
 }));
 
+// Recording location: the same fake answers the background permission, the position watches
+// and background updates, and stands in for expo-task-manager (driven through
+// `setBackgroundPermission()`, `deliverToWatch()`, `deliverToTask()`… and read through
+// `positionWatches()`, `backgroundUpdateCalls()`… of src/platform/location/fake.ts); the
+// background permission refused, no watch and no updates at the start of each test. Tasks
+// stay defined, as the app defines its task once, when its module loads.
+jest.mock('expo-task-manager', () => ({
+  __esModule: true,
+  ...jest.requireActual<typeof import('@/platform/location/fake')>('@/platform/location/fake')
+    .fakeExpoTaskManager,
+}));
+
+// Barometer: expo-sensors' Barometer answered by a fake that tests drive through
+// `setBarometerAvailable()`, `emitPressure()` and read through `barometerListenerCount()`,
+// `barometerUpdateIntervals()`; available, with no reading and no listener, at the start of
+// each test.
+jest.mock('expo-sensors', () => ({
+  __esModule: true,
+  ...jest.requireActual<typeof import('@/platform/barometer/fake')>('@/platform/barometer/fake')
+    .fakeExpoSensors,
+}));
+
 // Offline packs: `@/platform/offlinePacks` is an in-memory store that tests drive through
 // `seedPack()`, `scriptCreate()`, `releaseCreateSteps()`, `failNextList()`, `failNextRemove()`
 // and read through `fakePacks()`, `createCalls()`, `removeCalls()`; empty, with every create
@@ -108,6 +136,7 @@ beforeEach(() => {
   resetFakeSecureStore();
   resetFakeFiles();
   resetFakeLocation();
+  resetFakeBarometer();
   resetFakeOfflinePacks();
   resetFakeUrlOpener();
   resetFakeMap();
@@ -140,3 +169,31 @@ beforeEach(() => {
     .requireActual<typeof import('@/platform/canvas/fake')>('@/platform/canvas/fake')
     .resetFakeCanvas();
 });
+
+// A state update outside act() fails the test it was printed in (or, printed after a file's
+// last test, the file), so such a race can't creep back in unnoticed (jest/actWarnings.ts).
+const actWarnings: string[] = [];
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const warning = actWarningText(args);
+  if (warning !== null) actWarnings.push(warning);
+  printError(...args);
+};
+function failOnActWarnings() {
+  if (actWarnings.length > 0) throw actWarningsError(actWarnings.splice(0));
+}
+// The act() environment for every test file. After each test what it drew is unmounted
+// (jest/noAutoCleanup.ts says why not by the testing library itself); then the event loop
+// turns once, so what the test left under way (a file write, a cache read) ends before the
+// next test starts, and the warnings are counted. Node's own timer: a test's fake clock
+// doesn't hold it back.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
+afterEach(async () => {
+  await cleanupAsync();
+  await new Promise<void>((resolve) => nextTurn(resolve));
+  failOnActWarnings();
+});
+afterAll(failOnActWarnings);

@@ -25,14 +25,19 @@ test('the tab lists every region with its size, and says which ones have no map 
     page.getByText("Téléchargez le fond de carte d'une région avant de partir"),
   ).toBeVisible();
   await expect(page.locator('[data-testid^="download.row-"]')).toHaveCount(regions.length);
-  const trailsOf = (name: string) => trails.filter((trail) => trail.region === name).length;
-  // A box of 0.1 by 0.1 degree is estimated at the smallest size.
-  await expect(row(page, SMALL_REGION)).toContainText(
-    `≈ 1 Mo · ${trailsOf(SMALL_REGION)} sentiers`,
-  );
-  await expect(row(page, 'Laurentides')).toContainText(
-    new RegExp(`≈ \\d+ Mo · ${trailsOf('Laurentides')} sentiers`),
-  );
+  // French counts 0 and 1 in the singular: "0 sentier", "1 sentier", "2 sentiers".
+  const trailsOf = (name: string) => {
+    const count = trails.filter((trail) => trail.region === name).length;
+    return `${count} ${count < 2 ? 'sentier' : 'sentiers'}`;
+  };
+  // A box of 0.1 by 0.1 degree is estimated at the smallest size; this region has no trail.
+  expect(trailsOf(SMALL_REGION)).toBe('0 sentier');
+  await expect(
+    row(page, SMALL_REGION).getByText(`≈ 1 Mo · ${trailsOf(SMALL_REGION)}`, { exact: true }),
+  ).toBeVisible();
+  await expect(
+    row(page, 'Laurentides').getByText(new RegExp(`^≈ \\d+ Mo · ${trailsOf('Laurentides')}$`)),
+  ).toBeVisible();
   await expect(row(page, 'Nord-du-Québec')).toContainText(
     "Cette région n'a pas encore de tracé à cartographier.",
   );

@@ -244,3 +244,50 @@ test('the list button hides the rail behind a hint, and a rail card opens its tr
   await expectTabRoot(page, 'map');
   await expect(ui.rail).toBeVisible();
 });
+
+test.describe('a long rail', () => {
+  // Opened only once the backend answers with the long list.
+  test.use({ openAt: null });
+
+  test('of 3000 trails draws only the cards around what is shown, and follows the scroll', async ({
+    app,
+    page,
+  }) => {
+    const count = 3000;
+    const trails = Array.from({ length: count }, (_, index) => ({
+      id: `t-long-${index}`,
+      name: `Sentier ${index}`,
+      region: 'Laurentides',
+      trailheadName: null,
+      distanceM: 1000 + index,
+      distanceApproximate: true,
+      card: { distanceM: 5000, gainM: 200, difficulty: { effective: 'Facile' } },
+    }));
+    await app.setFault({
+      path: '/api/trails/near',
+      status: 200,
+      body: { trails, effectiveRadiusM: 50000 },
+    });
+    await app.open('/');
+    await expectTabRoot(page, 'map');
+    const cards = page.getByTestId('explore.railCard');
+    await expect(cards.first()).toHaveAttribute('id', 't-long-0');
+    const drawn = () => railIds(page);
+    expect((await drawn()).length).toBeLessThan(60);
+
+    // Halfway along: the cards there are drawn, those at the start of the track (but the first
+    // few, kept for a quick return) are not, and still only a window of them.
+    await cards.first().evaluate((card) => {
+      let scroller: HTMLElement | null = card as HTMLElement;
+      while (scroller && scroller.scrollWidth <= scroller.clientWidth) {
+        scroller = scroller.parentElement;
+      }
+      scroller!.scrollLeft = scroller!.scrollWidth / 2;
+    });
+    await expect.poll(async () => (await drawn()).includes('t-long-1500')).toBe(true);
+    const around = await drawn();
+    expect(around).not.toContain('t-long-1400');
+    expect(around.length).toBeLessThan(60);
+    await expect(page.locator('[data-testid="explore.railCard"][id="t-long-1500"]')).toBeVisible();
+  });
+});

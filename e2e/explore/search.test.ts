@@ -150,3 +150,59 @@ test('the back key closes the search, not the map tab; opened again it starts em
   await expect(frame(page).screen('map')).toHaveCount(0);
   expect(await app.exits()).toEqual([]);
 });
+
+test('the back key pressed while the search is still fading in closes it', async ({
+  app,
+  page,
+}) => {
+  await selectTab(page, 'nearby');
+  await selectTab(page, 'map');
+  const s = search(page);
+  await cameraAtRest(page);
+  // The page's animations run ten times slower, so the press surely lands during the fade.
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Animation.enable');
+  await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+
+  await s.bar.click();
+  await expect(s.field).toBeFocused();
+  // Still fading in: not yet shown as the dialog that takes the key itself.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await app.back();
+  await expect(s.overlay).toHaveCount(0);
+  await expectTabRoot(page, 'map');
+  expect(await app.exits()).toEqual([]);
+
+  // The press went to the search alone: the next one is the app's, back to the tab before.
+  await app.back();
+  await expectTabRoot(page, 'nearby');
+  expect(await app.exits()).toEqual([]);
+});
+
+test('a match whose centre is past the pole or sent empty cannot be chosen; the map stays', async ({
+  app,
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error.stack ?? error)));
+  const match = { kind: 'network', networkName: null, bbox: null };
+  await app.setFault({
+    path: '/api/search',
+    status: 200,
+    body: [
+      { ...match, id: 'n-pole', name: 'Parc du Pôle', centerLon: -71.2, centerLat: 95 },
+      { ...match, id: 'n-empty', name: 'Parc Sans Lieu', centerLon: '', centerLat: '' },
+    ],
+  });
+  await expectTabRoot(page, 'map');
+  const s = await openSearch(page);
+  const before = await mapCamera(page);
+  await s.field.pressSequentially('parc');
+  for (const name of ['Parc du Pôle', 'Parc Sans Lieu']) {
+    await s.button(name).click();
+    await expect(s.overlay).toBeVisible();
+  }
+  await expect(s.field).toHaveValue('parc');
+  expect(await mapCamera(page)).toEqual(before);
+  expect(errors).toEqual([]);
+});

@@ -9,6 +9,12 @@ import { expect, test } from '../support/test';
 
 const VIEWPORT_KEY = 'montravera.discovery.viewport';
 
+/**
+ * The map carries a drag on (a glide) only with the moves of its last 160 ms; held still for
+ * longer than that, it stops where it was let go.
+ */
+const GLIDE_WINDOW_MS = 300;
+
 type Viewport = { longitude: number; latitude: number; zoom: number };
 
 function storedViewport(page: Page): Promise<Viewport | null> {
@@ -46,13 +52,18 @@ test('a map the hiker panned stands where it was left after a reload', async ({ 
   const start = await cameraAtRest(page);
   const frame = await mapFrame(page);
 
+  // The hiker drags, then holds the map still before letting go: the map then stops where
+  // the finger stopped, with no glide after it, however slowly the machine runs the drag.
   const from = { x: frame.left + frame.width / 2, y: frame.top + frame.height / 2 };
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x - 120, from.y - 90, { steps: 10 });
+  const held = await cameraAtRest(page);
+  await page.waitForTimeout(GLIDE_WINDOW_MS);
   await page.mouse.up();
 
   const left = await cameraAtRest(page);
+  expect(left).toEqual(held);
   expect(Math.abs(left.center[0] - start.center[0])).toBeGreaterThan(1);
   expect(left.zoom).toBeCloseTo(start.zoom, 5);
   // The move was the hiker's, so it is remembered, once the camera stands still.
@@ -77,9 +88,12 @@ test('a map the hiker panned stands where it was left after a reload', async ({ 
       );
     })
     .toBe(true);
-  // The restore is a jump of the app's, not a move of the hiker's: the stored place stays.
+  // The restore is a jump of the app's, not a move of the hiker's: once the map has drawn
+  // there and stands still, the stored place is still the one the hiker left.
   const again = await cameraAtRest(page);
   expect(again.center[0]).toBeCloseTo(left.center[0], 4);
-  await waitForMapFeature(page, 'network-marker');
-  expect((await storedViewport(page))?.longitude).toBeCloseTo(left.center[0], 6);
+  const stored = await storedViewport(page);
+  expect([stored?.longitude, stored?.latitude, stored?.zoom].map((v) => v?.toFixed(6))).toEqual(
+    [...left.center, left.zoom].map((v) => v.toFixed(6)),
+  );
 });

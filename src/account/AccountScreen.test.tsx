@@ -2,12 +2,21 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountKeys, type Account } from '@/api/accountData';
+import { sessionStore } from '@/api/session';
 import { SessionKey } from '@/api/sessionPersistence';
 import { secureStoreEntries } from '@/platform/secureStore/fake';
 import { color } from '@/theme';
 
 import { renderWithProviders, t } from '@test/render';
-import { backend, buttonIn, requestsTo, sessionToken, signIn, signOut } from './accountFixtures';
+import {
+  backend,
+  buttonIn,
+  requestsTo,
+  sentBodies,
+  sessionToken,
+  signIn,
+  signOut,
+} from './accountFixtures';
 import { AccountScreen } from './AccountScreen';
 
 let queryClient: QueryClient | null = null;
@@ -140,6 +149,87 @@ describe('the page', () => {
     fireEvent.press(buttonIn('account.sign-out'));
     await waitFor(() => expect(sessionToken()).toBeNull());
     expect(secureStoreEntries().has(SessionKey)).toBe(false);
+  });
+});
+
+describe('a sign-in link for another account', () => {
+  const other = {
+    email: 'jonathan@montravera.test',
+    password: 'Chemin-du-Lac-2027',
+    displayName: 'Jo des Monts',
+    locale: 'en-CA',
+    timezone: 'America/Halifax',
+    leaderboardOptIn: true,
+    leaderboardRegion: 'Estrie',
+  };
+  const selected = (option: string): boolean =>
+    screen.getByRole('button', { name: option }).props.accessibilityState?.selected === true;
+  const field = (label: string): unknown => screen.getByLabelText(label).props.value;
+  const saveIds = ['account.preferences-save', 'account.password-save', 'account.leaderboard-save'];
+
+  /** The first account's page, drawn, with something typed in every section. */
+  async function typedIntoFirstAccount() {
+    backend.fixture.state.data.accounts.push(other);
+    draw();
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'UTC' }));
+    fireEvent.changeText(screen.getByLabelText(t('auth.currentPassword')), 'ancien-mot');
+    fireEvent.changeText(screen.getByLabelText(t('consent.displayName')), 'Crête 42');
+    fireEvent.changeText(screen.getByLabelText(t('leaderboard.region')), 'Laurentides');
+  }
+
+  const redeemOther = () =>
+    act(async () => {
+      await sessionStore.redeem(other.email, backend.mintSignInToken(other.email));
+    });
+
+  test('starts every section afresh from that account, and saves its own values', async () => {
+    await typedIntoFirstAccount();
+    await redeemOther();
+    await screen.findByText(other.email);
+    expect(screen.queryByText(backend.account.email)).toBeNull();
+    expect(['en-CA', 'America/Halifax', 'UTC'].map(selected)).toEqual([true, true, false]);
+    expect(field(t('auth.currentPassword'))).toBe('');
+    expect([field(t('consent.displayName')), field(t('leaderboard.region'))]).toEqual([
+      'Jo des Monts',
+      'Estrie',
+    ]);
+    fireEvent.press(buttonIn('account.preferences-save'));
+    await screen.findByText(t('hike.saved'));
+    expect(sentBodies('/api/me', 'PUT')).toEqual([
+      { locale: 'en-CA', timezone: 'America/Halifax' },
+    ]);
+  });
+
+  test('sends nothing while the page still shows the first account', async () => {
+    await typedIntoFirstAccount();
+    fireEvent.press(buttonIn('account.delete'));
+    backend.setFault({ path: '/api/me', method: 'GET', hang: true });
+    await redeemOther();
+    await waitFor(() => expect(accountReads()).toHaveLength(2));
+    // The sheet opened for the first account can't delete the one signed in now.
+    expect(screen.getByTestId('account.delete-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('account.delete-confirm'));
+    fireEvent.press(screen.getByTestId('account.delete-cancel'));
+    expect(screen.getByText(backend.account.email)).toBeTruthy();
+    saveIds.forEach((id) => fireEvent.press(buttonIn(id)));
+    fireEvent.press(buttonIn('account.export'));
+    [...saveIds, 'account.export', 'account.delete'].forEach((id) =>
+      expect(buttonIn(id)).toBeDisabled(),
+    );
+    // Only the two reads of the account, one under each token; nothing else went out.
+    expect(backend.requests(/^\/api\/(?!auth\/)/).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/me',
+      'GET /api/me',
+    ]);
+  });
+
+  test('closes a deletion sheet left open for the first account', async () => {
+    await typedIntoFirstAccount();
+    fireEvent.press(buttonIn('account.delete'));
+    await redeemOther();
+    await screen.findByText(other.email);
+    expect(screen.queryByTestId('account.delete-confirm')).toBeNull();
   });
 });
 

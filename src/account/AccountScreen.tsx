@@ -11,7 +11,7 @@ import { PasswordSection } from '@/account/accountSections/PasswordSection';
 import { PreferencesSection } from '@/account/accountSections/PreferencesSection';
 import { PrivacySection } from '@/account/accountSections/PrivacySection';
 import { Section } from '@/account/accountSections/Section';
-import { useAccount } from '@/api/accountData';
+import { useAccount, type Account } from '@/api/accountData';
 import { sessionStore } from '@/api/session';
 import { useSession } from '@/api/useSession';
 import type { Translator } from '@/i18n';
@@ -27,6 +27,18 @@ export function AccountScreen({ t, onOpenPhotos }: AccountScreenProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [deleteFailed, setDeleteFailed] = useState(false);
+  const held = account.isPlaceholderData;
+
+  // The deletion's state belongs to one account: another one signed in by a link starts
+  // without the sheet or an earlier failure. Reset while drawing, before anything shows.
+  const email = account.data?.email ?? null;
+  const [deletionOf, setDeletionOf] = useState(email);
+  if (email !== null && email !== deletionOf) {
+    setDeletionOf(email);
+    setSheetOpen(false);
+    setDeleting(false);
+    setDeleteFailed(false);
+  }
 
   // Every account entry, under any token, is fetched again.
   const onSaved = () => void queryClient.invalidateQueries({ queryKey: ['account'] });
@@ -50,31 +62,20 @@ export function AccountScreen({ t, onOpenPhotos }: AccountScreenProps) {
   const data = account.data;
   let content;
   if (data) {
+    // One page per account: a sign-in link for another account starts every section
+    // afresh, while a renewed token of the same account keeps what was typed.
     content = (
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Section title={t('auth.signedInAs')}>
-          <Text style={styles.email}>{data.email}</Text>
-        </Section>
-        <Section title={t('photo.mine')}>
-          <Button label={t('photo.mineLink')} variant="ghost" onPress={onOpenPhotos} />
-        </Section>
-        <PreferencesSection t={t} account={data} onSaved={onSaved} />
-        <PasswordSection t={t} />
-        <LeaderboardSection t={t} account={data} onSaved={onSaved} />
-        <PrivacySection
-          t={t}
-          deleteFailed={deleteFailed}
-          onRequestDelete={() => setSheetOpen(true)}
-        />
-        <Section title={t('auth.signOut')}>
-          <Button
-            testID="account.sign-out"
-            label={t('auth.signOut')}
-            variant="ghost"
-            onPress={() => void session.leave()}
-          />
-        </Section>
-      </ScrollView>
+      <AccountPage
+        key={data.email}
+        t={t}
+        account={data}
+        held={held}
+        deleteFailed={deleteFailed}
+        onSaved={onSaved}
+        onOpenPhotos={onOpenPhotos}
+        onRequestDelete={() => setSheetOpen(true)}
+        onSignOut={() => void session.leave()}
+      />
     );
   } else if (account.isPending) {
     content = (
@@ -101,11 +102,66 @@ export function AccountScreen({ t, onOpenPhotos }: AccountScreenProps) {
         <DeleteAccountSheet
           t={t}
           deleting={deleting}
+          held={held}
           onCancel={() => setSheetOpen(false)}
           onConfirm={() => void confirmDelete()}
         />
       )}
     </View>
+  );
+}
+
+type AccountPageProps = {
+  t: Translator;
+  account: Account;
+  /**
+   * True while the page still shows the answer given under an earlier token: the account
+   * signed in now may be another one, so nothing is sent until its own answer is in.
+   */
+  held: boolean;
+  deleteFailed: boolean;
+  onSaved: () => void;
+  onOpenPhotos: () => void;
+  onRequestDelete: () => void;
+  onSignOut: () => void;
+};
+
+function AccountPage({
+  t,
+  account,
+  held,
+  deleteFailed,
+  onSaved,
+  onOpenPhotos,
+  onRequestDelete,
+  onSignOut,
+}: AccountPageProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Section title={t('auth.signedInAs')}>
+        <Text style={styles.email}>{account.email}</Text>
+      </Section>
+      <Section title={t('photo.mine')}>
+        <Button label={t('photo.mineLink')} variant="ghost" onPress={onOpenPhotos} />
+      </Section>
+      <PreferencesSection t={t} account={account} onSaved={onSaved} held={held} />
+      <PasswordSection t={t} held={held} />
+      <LeaderboardSection t={t} account={account} onSaved={onSaved} held={held} />
+      <PrivacySection
+        t={t}
+        deleteFailed={deleteFailed}
+        onRequestDelete={onRequestDelete}
+        held={held}
+      />
+      <Section title={t('auth.signOut')}>
+        <Button
+          testID="account.sign-out"
+          label={t('auth.signOut')}
+          variant="ghost"
+          onPress={onSignOut}
+        />
+      </Section>
+    </ScrollView>
   );
 }
 

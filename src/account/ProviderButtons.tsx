@@ -36,7 +36,9 @@ export function ProviderButtons({ t }: ProviderButtonsProps) {
           label={t('auth.continueWith', { provider: provider.displayName })}
           variant="secondary"
           onPress={() => {
-            void urlOpener.open(providerSignInUrl(provider.name));
+            // The list holds only names that make an address; this is the type's due.
+            const url = providerSignInUrl(provider.name);
+            if (url !== null) void urlOpener.open(url);
           }}
         />
       ))}

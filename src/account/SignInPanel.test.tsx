@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { providerSignInUrl } from '@/account/providers';
+import { RequestTimeoutMs } from '@/api/requestTimeout';
 import { sessionStore } from '@/api/session';
 import { useSession } from '@/api/useSession';
 import { openedUrls } from '@/platform/urlOpener/fake';
@@ -166,6 +167,23 @@ describe('the failure line', () => {
     // The panel was drawn again at each change of the session; the providers were asked once.
     expect(backend.requests(providersPath)).toHaveLength(1);
   });
+});
+
+test('a sign-in whose connection stalls gives the button back with the network line', async () => {
+  jest.useFakeTimers();
+  try {
+    backend.setFault({ path: '/api/auth/login', hang: true });
+    renderWithProviders(<Host />);
+    type(backend.account.email, backend.account.password);
+    fireEvent.press(signInButton());
+    await act(() => jest.advanceTimersByTimeAsync(RequestTimeoutMs - 1));
+    expect(signInButton()).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(signInButton()).toBeEnabled();
+    expect(screen.getByTestId('auth.failure')).toHaveTextContent(t('auth.failedNetwork'));
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('the provider buttons', () => {

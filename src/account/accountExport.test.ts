@@ -1,5 +1,7 @@
 import { savePreferences } from '@/account/accountRequests';
 import { apiOrigin } from '@/api/origin';
+import { RequestTimeoutMs } from '@/api/requestTimeout';
+import { endsAt } from '@/api/timeoutFixtures';
 import { files } from '@/platform/files';
 import { failFileOperation, fakeFileContents } from '@/platform/files/fake';
 import type { Fault } from '../../tools/fixture-backend/types';
@@ -81,4 +83,17 @@ describe('an export that goes wrong fails and leaves the earlier file as it was'
     expect(await exportAccountData()).toEqual({ kind: 'failed' });
     expect(fakeFileContents()).toEqual(earlier);
   });
+});
+
+test('an export whose connection stalls fails at the time-out', async () => {
+  jest.useFakeTimers();
+  try {
+    backend.setFault({ path: '/api/me/export', hang: true });
+    expect(await endsAt(exportAccountData(), RequestTimeoutMs)).toEqual({
+      value: { kind: 'failed' },
+    });
+    expect(fakeFileContents()).toEqual({});
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,5 +1,7 @@
 import { apiOrigin } from '@/api/origin';
+import { RequestTimeoutMs } from '@/api/requestTimeout';
 import { sessionStore } from '@/api/session';
+import { endsAt } from '@/api/timeoutFixtures';
 
 import { setupFixtureBackend } from '@test/backend';
 import { loadProviders, providerSignInUrl, readProviders } from './providers';
@@ -16,6 +18,9 @@ describe('readProviders', () => {
       { displayName: 'Sans nom' },
       { name: 7, displayName: 'Nombre' },
       { name: '  ', displayName: 'Blanc' },
+      // Names that URLs fold away would lead to another page of the backend.
+      { name: '.', displayName: 'Point' },
+      { name: '..', displayName: 'Parent' },
       null,
       'boreal',
       { name: 'boreal', displayName: 42 },
@@ -39,8 +44,13 @@ test.each([
   ['../me', '..%2Fme'],
   ['x?y#z', 'x%3Fy%23z'],
   ['Boréal ID', 'Bor%C3%A9al%20ID'],
+  ['...', '...'],
 ])('the sign-in page of %p keeps the name in one segment', (name, segment) => {
   expect(providerSignInUrl(name)).toBe(`${apiOrigin}/api/auth/external/${segment}?client=mobile`);
+});
+
+test.each(['', '.', '..'])('a name of %p gives no sign-in page', (name) => {
+  expect(providerSignInUrl(name)).toBeNull();
 });
 
 describe('loadProviders', () => {
@@ -74,4 +84,14 @@ describe('loadProviders', () => {
     controller.abort();
     await expect(loading).resolves.toEqual([]);
   });
+});
+
+test('a list that has not come within the time-out gives an empty list', async () => {
+  jest.useFakeTimers();
+  try {
+    backend.setFault({ path, hang: true });
+    expect(await endsAt(load(), RequestTimeoutMs)).toEqual({ value: [] });
+  } finally {
+    jest.useRealTimers();
+  }
 });

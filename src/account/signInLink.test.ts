@@ -27,8 +27,18 @@ test.each<[string, unknown, ReturnType<typeof readSignInLink>]>([
   ['a repeated token', 'x://y?courriel=a@x.ca&jeton=t1&jeton=t1', null],
   ['an empty token', 'x://y?courriel=ana@x.ca&jeton=', null],
   ['a name without a value', 'x://y?courriel&jeton=t1', null],
-  ['a malformed escape', 'x://y?courriel=ana%4@x.ca&jeton=t1', null],
-  ['a malformed escape elsewhere', 'x://y?courriel=ana@x.ca&jeton=t1&z=%E0%A4', null],
+  ['a malformed escape in the address', 'x://y?courriel=ana%4@x.ca&jeton=t1', null],
+  ['a malformed escape in the token', 'x://y?courriel=ana@x.ca&jeton=t%ZZ', null],
+  [
+    'a malformed escape in another value',
+    'x://y?courriel=ana@x.ca&jeton=t1&z=%E0%A4',
+    link('ana@x.ca', 't1'),
+  ],
+  [
+    'a malformed escape in another name',
+    'x://y?%E0%A4=1&courriel=ana@x.ca&utm%=x&jeton=t1',
+    link('ana@x.ca', 't1'),
+  ],
   ['not text', 42, null],
   ['null', null, null],
 ])('%s', (_name, url, expected) => {

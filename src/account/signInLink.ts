@@ -8,8 +8,9 @@ export type SignInLink = { readonly email: string; readonly token: string };
 
 /**
  * The e-mail address and token of a sign-in link, or null when the URL is not one: each
- * parameter must appear exactly once with a non-empty value, and any malformed escape in
- * the query makes the whole link unreadable. Never throws.
+ * parameter must appear exactly once with a non-empty value that decodes. Only these two
+ * values are decoded: another parameter (a mail client's tracking tag, say) may hold
+ * anything, a malformed escape included. Never throws.
  */
 export function readSignInLink(url: unknown): SignInLink | null {
   if (typeof url !== 'string') return null;
@@ -18,11 +19,13 @@ export function readSignInLink(url: unknown): SignInLink | null {
   const found: Record<'courriel' | 'jeton', string[]> = { courriel: [], jeton: [] };
   for (const pair of pairs) {
     const raw = splitPair(pair);
-    // Plain percent-decoding: "+" stays "+", so an address like "a+b@x.ca" survives.
+    // A name that does not decode can't be one of ours.
     const name = decodeComponent(raw.name);
+    if (name !== 'courriel' && name !== 'jeton') continue;
+    // Plain percent-decoding: "+" stays "+", so an address like "a+b@x.ca" survives.
     const value = decodeComponent(raw.value);
-    if (name === null || value === null) return null;
-    if (name === 'courriel' || name === 'jeton') found[name].push(value);
+    if (value === null) return null;
+    found[name].push(value);
   }
   const [email, ...moreEmails] = found.courriel;
   const [token, ...moreTokens] = found.jeton;

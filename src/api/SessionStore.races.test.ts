@@ -81,25 +81,99 @@ test.each<[string, RefreshOutcome, boolean]>([
   },
 );
 
-test.each<[string, 'credentials' | 'network']>([
-  ['refused', 'credentials'],
-  ['unanswered', 'network'],
+test.each<[string, 'credentials' | 'network', boolean]>([
+  ['refused once the read ended', 'credentials', false],
+  ['unanswered once the read ended', 'network', false],
+  ['refused before the read ended', 'credentials', true],
+  ['unanswered before the read ended', 'network', true],
 ])(
-  'a link %s while the stored session is read falls back on that session',
-  async (_name, failure) => {
+  'a link made while the stored session is read, %s, falls back on that session',
+  async (_name, failure, failsFirst) => {
     const { store, gateway, persistence, states } = setup(stored);
     persistence.hold('read');
     const restoring = store.restore();
     const redeeming = store.redeem('a@b.ca', 'used-token');
+    if (failsFirst) await gateway.answer('redeem', failure);
     await persistence.release('read');
     await restoring;
-    await gateway.answer('redeem', failure);
+    if (!failsFirst) await gateway.answer('redeem', failure);
     expect(await redeeming).toBe(false);
     expect(states.at(-1)).toEqual(signedInAs('a0'));
     expect(persistence.stored()).toEqual(stored);
     expect(jest.getTimerCount()).toBe(1);
   },
 );
+
+test('a link that failed before a due stored session was read still renews that session', async () => {
+  const { store, gateway, persistence, states } = setup(due);
+  persistence.hold('read');
+  const restoring = store.restore();
+  const redeeming = store.redeem('a@b.ca', 'used-token');
+  await gateway.answer('redeem', 'credentials');
+  await persistence.release('read');
+  expect(gateway.calls('refresh')).toEqual([['r0']]);
+  await gateway.answer('refresh', grant('a1'));
+  await restoring;
+  expect(await redeeming).toBe(false);
+  expect(states.at(-1)).toEqual(signedInAs('a1'));
+  expect(persistence.stored()).toMatchObject({ accessToken: 'a1', refreshToken: 'r-a1' });
+});
+
+test('a link that failed before an empty store was read keeps its failure on show', async () => {
+  const { store, gateway, persistence, states } = setup();
+  persistence.hold('read');
+  const restoring = store.restore();
+  void store.redeem('a@b.ca', 'used-token');
+  await gateway.answer('redeem', 'credentials');
+  await persistence.release('read');
+  await restoring;
+  expect(states).toEqual([starting, { token: null, loading: false, failed: 'credentials' }]);
+});
+
+describe("a link refused during the start's refresh", () => {
+  test.each<[string, 'credentials' | 'network']>([
+    ['refused', 'credentials'],
+    ['unanswered', 'network'],
+  ])('keeps the renewed grant when the link is %s', async (_name, failure) => {
+    const { store, gateway, persistence, states } = setup(due);
+    const restoring = store.restore();
+    await advance(0);
+    const redeeming = store.redeem('a@b.ca', 'link-token');
+    // The backend renews the session and spends "r0" for good.
+    await gateway.answer('refresh', grant('a1'));
+    await restoring;
+    expect(store.snapshot()).toEqual(starting);
+    await gateway.answer('redeem', failure);
+    expect(await redeeming).toBe(false);
+    expect(states).toEqual([starting, signedInAs('a1')]);
+    expect(persistence.stored()).toMatchObject({ accessToken: 'a1', refreshToken: 'r-a1' });
+    await advance(59 * minute);
+    expect(gateway.calls('refresh')).toEqual([['r0'], ['r-a1']]);
+  });
+
+  test('ends signed out, with the failure shown, once the refresh was refused', async () => {
+    const { store, gateway, persistence, states } = setup(due);
+    const restoring = store.restore();
+    await advance(0);
+    void store.redeem('a@b.ca', 'link-token');
+    await gateway.answer('refresh', 'refused');
+    await restoring;
+    await gateway.answer('redeem', 'credentials');
+    expect(states).toEqual([starting, { token: null, loading: false, failed: 'credentials' }]);
+    expect(persistence.stored()).toBeNull();
+    await advance(60 * minute);
+    expect(gateway.calls('refresh')).toEqual([['r0']]);
+  });
+});
+
+test('a return to the foreground during a sign-in joins the refresh already running', async () => {
+  const { store, gateway } = setup(due);
+  void store.restore();
+  await advance(0);
+  void store.signIn('a@b.ca', 'pw');
+  void store.ensureFresh();
+  expect(gateway.calls('refresh')).toEqual([['r0']]);
+});
 
 test('refreshes asked for while one runs join it', async () => {
   const { store, gateway, states } = await signedIn(2 * minute);

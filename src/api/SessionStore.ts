@@ -3,9 +3,11 @@
 //
 // Operations interleave wherever they wait (secure store, network). Sign-in, redeem and
 // sign-out each start a new generation; a result that comes back after a newer one started
-// is dropped, so the latest user action decides. Secure-store operations run one after
-// another in the order they were asked for, so a sign-out's clear can't be overtaken by an
-// earlier write.
+// is dropped, so the latest user action decides. A refresh is the exception while the
+// session it renews is still held: the backend has spent the old refresh token, so the new
+// grant is kept as the session a waiting sign-in or link falls back on. Secure-store
+// operations run one after another in the order they were asked for, so a sign-out's clear
+// can't be overtaken by an earlier write.
 import {
   RefreshMarginMs,
   type AuthFailure,
@@ -37,7 +39,8 @@ export class SessionStore {
   private generation = 0;
   /** The generation of the latest sign-in or redeem, while it waits for its answer. */
   private attempting: number | null = null;
-  private inFlight: { generation: number; done: Promise<void> } | null = null;
+  private signOuts = 0;
+  private inFlight: { held: HeldSession; done: Promise<void> } | null = null;
   private lastTimerRefreshAt: number | null = null;
   private storage: Promise<unknown> = Promise.resolve();
 
@@ -61,24 +64,29 @@ export class SessionStore {
     if (this.restored) return;
     this.restored = true;
     const generation = this.generation;
+    const signOuts = this.signOuts;
     let stored: HeldSession | null;
     try {
       stored = await this.store(() => this.persistence.read());
     } catch {
       stored = null;
     }
-    if (generation !== this.generation) {
-      // A sign-in or a link started while the stored session was read: it decides, and it
-      // falls back on the stored session if it fails.
-      if (stored !== null && this.held === null && this.attempting === this.generation) {
-        this.held = stored;
-      }
+    // Signed out while it was read: the record read is the one that sign-out removed.
+    if (this.signOuts !== signOuts) return;
+    // A sign-in or a link that landed meanwhile holds a newer session.
+    if (this.held !== null) return;
+    if (this.attemptWaiting()) {
+      // A sign-in or a link is waiting for its answer: it decides, and falls back on the
+      // stored session if it fails.
+      this.held = stored;
       return;
     }
     if (stored === null) {
-      this.publish(signedOut);
+      // A sign-in or a link that failed meanwhile keeps its failure on show.
+      if (generation === this.generation) this.publish(signedOut);
       return;
     }
+    // Nothing newer holds a session (an attempt made meanwhile failed): the stored one is it.
     this.held = stored;
     if (this.expired(stored)) await this.refresh();
     else this.adopt(stored);
@@ -92,6 +100,7 @@ export class SessionStore {
 
   readonly signOut = async (): Promise<void> => {
     const generation = ++this.generation;
+    this.signOuts += 1;
     this.cancelRefresh();
     this.held = null;
     try {
@@ -151,7 +160,7 @@ export class SessionStore {
       // Not kept across a restart, but the session lives on in memory.
     }
     if (this.held !== held) return false;
-    if (generation === this.generation) {
+    if (generation === this.generation && !this.attemptWaiting()) {
       this.adopt(held);
       return true;
     }
@@ -160,16 +169,23 @@ export class SessionStore {
     return false;
   }
 
+  /** Whether the latest sign-in or link is still waiting for its answer. */
+  private attemptWaiting(): boolean {
+    return this.attempting !== null && this.attempting === this.generation;
+  }
+
   private adopt(held: HeldSession): void {
     this.publishHeld(held);
     this.scheduleRefresh(held);
   }
 
-  /** One refresh at a time: a request while one of the same generation runs joins it. */
+  /** One refresh at a time: a request while one of the same session runs joins it. */
   private refresh(): Promise<void> {
+    const held = this.held;
+    if (held === null) return this.signOut();
     const running = this.inFlight;
-    if (running?.generation === this.generation) return running.done;
-    const entry = { generation: this.generation, done: this.runRefresh() };
+    if (running?.held === held) return running.done;
+    const entry = { held, done: this.runRefresh(held) };
     this.inFlight = entry;
     void entry.done.finally(() => {
       if (this.inFlight === entry) this.inFlight = null;
@@ -177,27 +193,39 @@ export class SessionStore {
     return entry.done;
   }
 
-  private async runRefresh(): Promise<void> {
-    const held = this.held;
-    const refreshToken = held?.refreshToken ?? null;
-    if (held === null || refreshToken === null) {
+  private async runRefresh(held: HeldSession): Promise<void> {
+    const refreshToken = held.refreshToken;
+    if (refreshToken === null) {
       await this.signOut();
       return;
     }
-    const generation = this.generation;
     let outcome: RefreshOutcome;
     try {
       outcome = await this.gateway.refresh(refreshToken);
     } catch {
       outcome = 'unavailable';
     }
-    // Overtaken by a sign-in, a redeem, a sign-out or a newer grant: that one decides.
-    if (generation !== this.generation || this.held !== held) return;
-    if (outcome === 'refused') await this.signOut();
-    else if (outcome === 'unavailable') {
+    // Signed out, or a newer session took its place meanwhile: that one decides.
+    if (this.held !== held) return;
+    // A sign-in or a link still waiting for its answer decides what is shown; this only
+    // renews, or ends, the session it falls back on. A renewed grant is always kept: the
+    // refresh token it replaced is spent.
+    const waiting = this.attemptWaiting();
+    if (outcome === 'refused') {
+      if (waiting) this.forget();
+      else await this.signOut();
+    } else if (outcome === 'unavailable') {
+      if (waiting) return;
       this.publishHeld(held);
       this.setTimer(RefreshRetryMs);
-    } else await this.keep(outcome, refreshToken, generation);
+    } else await this.keep(outcome, refreshToken, this.generation);
+  }
+
+  /** Ends the held session without publishing, for an attempt that decides what is shown. */
+  private forget(): void {
+    this.cancelRefresh();
+    this.held = null;
+    void this.store(() => this.persistence.clear()).catch(() => undefined);
   }
 
   private expired(held: HeldSession): boolean {

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { RequestTimeoutMs } from '@/api/requestTimeout';
 import { sessionStore } from '@/api/session';
 import { createQueryClient } from '@/app/queryClient';
 
@@ -43,7 +44,11 @@ async function signIn(): Promise<string> {
 const ownHikes = () =>
   backend.fixture.state.data.hikes.filter((hike) => hike.email === backend.account.email);
 
-type QueryHook = (token: string | null) => { isError: boolean; error: Error | null };
+type QueryHook = (token: string | null) => {
+  isError: boolean;
+  error: Error | null;
+  fetchStatus: string;
+};
 
 /** Each query, the path it asks for and the message it fails with. */
 const queries: [string, QueryHook, string, string][] = [
@@ -175,6 +180,26 @@ describe('failures', () => {
       await waitFor(() => expect(result.current.isError).toBe(true));
       expect(result.current.error?.message).toBe(message);
       expect(backend.requests(path)).toHaveLength(2);
+    },
+  );
+
+  test.each(queries)(
+    '%s: a connection that stalls fails the query at the time-out',
+    async (_name, hook, path, message) => {
+      const token = await signIn();
+      jest.useFakeTimers();
+      try {
+        backend.setFault({ path, hang: true });
+        const { result } = renderWith(hook, token);
+        await act(() => jest.advanceTimersByTimeAsync(RequestTimeoutMs - 1));
+        expect(result.current.fetchStatus).toBe('fetching');
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        // The cache hands the failure on at its next turn.
+        await waitFor(() => expect(result.current.isError).toBe(true));
+        expect(result.current.error?.message).toBe(message);
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
 

@@ -1,4 +1,6 @@
 import { createHttpAuthGateway, httpAuthGateway } from '@/api/authGateway';
+import { RequestTimeoutMs } from '@/api/requestTimeout';
+import { endsAt, stalledFetch } from '@/api/timeoutFixtures';
 import { setupFixtureBackend } from '@test/backend';
 
 import type { Fault } from '../../tools/fixture-backend/types';
@@ -95,6 +97,7 @@ describe('sign-in', () => {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: '{"email":"a@b.ca","password":"pw"}',
+          signal: expect.any(AbortSignal),
         },
       ],
     ]);
@@ -130,6 +133,10 @@ describe('refresh', () => {
   test.each<Case>([
     { name: 'an unknown token', expected: 'refused' },
     { name: 'a 403', fault: { status: 403 }, expected: 'refused' },
+    { name: 'a 400', fault: { status: 400 }, expected: 'refused' },
+    // "Try later": a request time-out and too many requests say nothing of the token.
+    { name: 'a 408', fault: { status: 408 }, expected: 'unavailable' },
+    { name: 'a 429', fault: { status: 429 }, expected: 'unavailable' },
     { name: 'a 500', fault: { status: 500 }, expected: 'unavailable' },
     { name: 'a 503', fault: { status: 503 }, expected: 'unavailable' },
     { name: 'no answer', cut: true, expected: 'unavailable' },
@@ -142,6 +149,33 @@ describe('refresh', () => {
   ])('$name gives $expected', async ({ fault, cut, expected }) => {
     arrange(refreshPath, fault, cut);
     expect(await httpAuthGateway.refresh('refresh-unknown')).toBe(expected);
+  });
+});
+
+describe('an exchange whose connection stalls ends as no answer after the time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const onStalledTransport = createHttpAuthGateway('https://api.example.ca', stalledFetch);
+  test.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['a sign-in', login, () => httpAuthGateway.signIn('a@b.ca', 'pw'), 'network'],
+    [
+      'a sign-in link',
+      '/api/auth/magic-link/redeem',
+      () => httpAuthGateway.redeem('a@b.ca', 'jeton'),
+      'network',
+    ],
+    // The session is kept and renewed later.
+    ['a refresh', refreshPath, () => httpAuthGateway.refresh('refresh-x'), 'unavailable'],
+    [
+      'a sign-in on a transport that ignores the abort',
+      login,
+      () => onStalledTransport.signIn('a@b.ca', 'pw'),
+      'network',
+    ],
+  ])('%s', async (_name, path, run, expected) => {
+    backend.setFault({ path, hang: true });
+    expect(await endsAt(run(), RequestTimeoutMs)).toEqual({ value: expected });
   });
 });
 

@@ -1,7 +1,9 @@
 // Credentials, sign-in links and refresh tokens exchanged for tokens over plain HTTP,
-// outside the REST client: these requests never carry the session's own token.
+// outside the REST client: these requests never carry the session's own token. Each
+// exchange has the ordinary time-out, so a stalled one ends as no answer.
 import { parseJson, toNumber } from '@/common';
 import { apiOrigin } from '@/api/origin';
+import { withTimeout } from '@/api/requestTimeout';
 
 import type { AuthGateway, TokenGrant } from '@/api/sessionTypes';
 
@@ -37,24 +39,36 @@ async function exchange(
   url: string,
   body: Record<string, string>,
 ): Promise<ExchangeResult> {
-  let text: string;
+  let answer: { status: number; text: string };
   try {
-    const response = await fetcher(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
+    answer = await withTimeout(async (signal) => {
+      const response = await fetcher(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal,
+      });
+      const ok = response.status >= 200 && response.status <= 299;
+      return { status: response.status, text: ok ? await response.text() : '' };
     });
-    if (response.status < 200 || response.status > 299) {
-      return { kind: 'status', status: response.status };
-    }
-    text = await response.text();
   } catch {
     return { kind: 'unreadable' };
   }
-  const parsed = parseJson(text);
+  if (answer.status < 200 || answer.status > 299) {
+    return { kind: 'status', status: answer.status };
+  }
+  const parsed = parseJson(answer.text);
   if (parsed === null) return { kind: 'unreadable' };
   const grant = readGrant(parsed.value);
   return grant ? { kind: 'grant', grant } : { kind: 'no-token' };
+}
+
+/**
+ * Statuses that say nothing about the refresh token: a server error, a request time-out
+ * (408) or too many requests (429). The session is kept and renewed later.
+ */
+function tryLater(status: number): boolean {
+  return status >= 500 || status === 408 || status === 429;
 }
 
 /** Sign-in and sign-in links: any refusal or server error is "credentials". */
@@ -83,8 +97,7 @@ export function createHttpAuthGateway(origin: string, fetch?: Fetch): AuthGatewa
         case 'unreadable':
           return 'unavailable';
         case 'status':
-          // A server error says nothing about the session: keep it and try again later.
-          return result.status >= 500 ? 'unavailable' : 'refused';
+          return tryLater(result.status) ? 'unavailable' : 'refused';
         case 'no-token':
           return 'refused';
       }

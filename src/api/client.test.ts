@@ -1,7 +1,9 @@
 import { setupFixtureBackend } from '@test/backend';
 
 import { createMontraveraClient } from '@/api/client';
+import { RequestTimedOut, RequestTimeoutMs, UploadTimeoutMs } from '@/api/requestTimeout';
 import type { QueryRecord } from '@/api/schema';
+import { endsAt } from '@/api/timeoutFixtures';
 
 import { createFixture } from '../../tools/fixture-backend';
 
@@ -194,5 +196,33 @@ describe('the bearer token', () => {
       authorization: 'Bearer own',
       'x-trace': '7',
     });
+  });
+});
+
+describe('the time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, number | undefined, number]>([
+    ['an ordinary request', undefined, RequestTimeoutMs],
+    ['an upload', UploadTimeoutMs, UploadTimeoutMs],
+  ])('%s whose connection stalls ends as no answer at its limit', async (_, timeoutMs, limit) => {
+    backend.setFault({ path: '/api/me', hang: true });
+    const outcome = await endsAt(client.GET('/api/me', { timeoutMs }), limit);
+    expect(outcome).toEqual({ error: expect.any(RequestTimedOut) });
+    expect(backend.requests('/api/me')).toHaveLength(1);
+  });
+
+  test('an answer in time leaves no timer behind', async () => {
+    await client.GET('/api/regions');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the caller’s signal calls the request off', async () => {
+    backend.setFault({ path: '/api/me', hang: true });
+    const caller = new AbortController();
+    const call = client.GET('/api/me', { signal: caller.signal });
+    caller.abort();
+    await expect(call).rejects.toMatchObject({ name: 'AbortError' });
   });
 });

@@ -1,14 +1,25 @@
 import createClient, { type Middleware } from 'openapi-fetch';
 
+import { withTimeout } from '@/api/requestTimeout';
 import type { PathValue, paths, QueryRecord } from '@/api/schema';
 import { parseJson } from '@/common';
 
 // The app's REST client: openapi-fetch builds and sends each request; this module fixes
 // how paths and queries are written and turns every answer into an `ApiResult` whose
-// `error` is set, and never falsy, exactly when the status is outside 200-299.
+// `error` is set, and never falsy, exactly when the status is outside 200-299. Every call
+// runs under a time-out (`RequestTimeoutMs`, or `timeoutMs` for an upload): when it passes
+// the call rejects, as it does when no answer comes.
+
+/** How long a call may wait, and the caller's own way of calling it off. */
+export interface RequestLimits {
+  /** The time-out in milliseconds: `RequestTimeoutMs` when absent, `UploadTimeoutMs` to upload. */
+  timeoutMs?: number;
+  /** Aborting it ends the call at once (a query that is no longer wanted). */
+  signal?: AbortSignal;
+}
 
 /** What a call can carry; every member optional. */
-export interface CallOptions {
+export interface CallOptions extends RequestLimits {
   params?: { path?: Record<string, PathValue>; query?: QueryRecord };
   body?: unknown;
   headers?: Record<string, string>;
@@ -56,7 +67,7 @@ export type OptionsFor<Op> = ([RequiredKeys<ParamsOf<Op>>] extends [never]
   : { params: ParamsOf<Op> }) &
   ([BodyOf<Op>] extends [never] ? { body?: never } : { body: BodyOf<Op> }) & {
     headers?: Record<string, string>;
-  };
+  } & RequestLimits;
 
 type ArgsFor<Op> = [RequiredKeys<OptionsFor<Op>>] extends [never]
   ? [options?: OptionsFor<Op>]
@@ -96,23 +107,32 @@ export function encodeQuery(query: unknown): string {
 const templateName = /\{([^{}]+)\}/g;
 
 /**
- * Fills each "{name}" with its value percent-encoded as one segment, so a "/" or "?" in an
- * id never changes the path. A value that cannot stand as one segment (missing, empty, "."
- * or "..", which URLs fold away) fails the call rather than reach another endpoint.
+ * A value percent-encoded as one path segment, so a "/" or "?" in it never changes the
+ * path; null for a value that cannot stand as one (missing, not text or a finite number,
+ * empty, "." or "..", which URLs fold away).
+ */
+export function pathSegment(value: unknown): string | null {
+  const text =
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+      ? String(value)
+      : '';
+  if (text === '' || text === '.' || text === '..') return null;
+  return encodeURIComponent(text);
+}
+
+/**
+ * Fills each "{name}" with its value as one path segment. A value that cannot stand as one
+ * fails the call rather than reach another endpoint.
  */
 export function fillPath(template: string, values: unknown): string {
   const record: Record<string, unknown> =
     typeof values === 'object' && values !== null ? (values as Record<string, unknown>) : {};
   return template.replace(templateName, (_, name: string) => {
-    const value = record[name];
-    const text =
-      typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-        ? String(value)
-        : '';
-    if (text === '' || text === '.' || text === '..') {
+    const segment = pathSegment(record[name]);
+    if (segment === null) {
       throw new TypeError(`No usable value for the path segment "${name}".`);
     }
-    return encodeURIComponent(text);
+    return segment;
   });
 }
 
@@ -152,15 +172,21 @@ export function createMontraveraClient(options: MontraveraClientOptions): Montra
   const transport = (request: Request) => (options.fetch ?? globalThis.fetch)(request);
 
   async function call(method: string, path: string, init: CallOptions = {}): Promise<ApiResult> {
-    const { data, error, response } = await send(method, path, {
-      // Always a record, so every "{name}" goes through fillPath even with no values.
-      params: { path: init.params?.path ?? {}, query: init.params?.query },
-      body: init.body,
-      headers: init.headers,
-      // The body is read as text and parsed here: a success that is not JSON must not throw.
-      parseAs: 'text',
-      fetch: transport,
-    });
+    // The time-out covers the whole exchange, the reading of the answer's body included.
+    const { data, error, response } = await withTimeout(
+      (signal) =>
+        send(method, path, {
+          // Always a record, so every "{name}" goes through fillPath even with no values.
+          params: { path: init.params?.path ?? {}, query: init.params?.query },
+          body: init.body,
+          headers: init.headers,
+          // The body is read as text and parsed here: a success that is not JSON must not throw.
+          parseAs: 'text',
+          fetch: transport,
+          signal,
+        }),
+      { timeoutMs: init.timeoutMs, signal: init.signal },
+    );
     if (response.ok) {
       const parsed = parseJson(data);
       return parsed ? { data: parsed.value, response } : { response };

@@ -154,9 +154,14 @@ describe('writing safely', () => {
 });
 
 describe('withOfflineFallback', () => {
+  // The check a reader of plan records would apply.
+  const isPlan = (value: unknown) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  const anything = () => true;
+
   test('a fetched value replaces the stored one and is not stale', async () => {
     await writeCached('k', 'old');
-    await expect(withOfflineFallback('k', async () => ({ n: 1 }))).resolves.toEqual({
+    await expect(withOfflineFallback('k', async () => ({ n: 1 }), anything)).resolves.toEqual({
       value: { n: 1 },
       stale: false,
     });
@@ -176,7 +181,7 @@ describe('withOfflineFallback', () => {
     async (_n, fetcher) => {
       await writeCached('k', [1, 2]);
       const before = fileOperations().length;
-      await expect(withOfflineFallback('k', fetcher)).resolves.toEqual({
+      await expect(withOfflineFallback('k', fetcher, anything)).resolves.toEqual({
         value: [1, 2],
         stale: true,
       });
@@ -191,6 +196,35 @@ describe('withOfflineFallback', () => {
   ])('a failed fetch with %s rejects with the very same error', async (_name, text) => {
     if (text !== null) await storeText('k', text);
     const error = new Error('The plan list did not answer.');
-    await expect(withOfflineFallback('k', () => Promise.reject(error))).rejects.toBe(error);
+    await expect(withOfflineFallback('k', () => Promise.reject(error), anything)).rejects.toBe(
+      error,
+    );
+  });
+
+  test('a failed fetch with a kept value that fails the check rejects with its own error', async () => {
+    await writeCached('k', ['not', 'a', 'plan']);
+    const error = new Error('The plan list did not answer.');
+    await expect(withOfflineFallback('k', () => Promise.reject(error), isPlan)).rejects.toBe(error);
+  });
+
+  test.each<[unknown]>([[[]], ['x'], [42]])(
+    'a fresh %j that fails the check never replaces the kept value',
+    async (answer) => {
+      const kept = { planId: 'p-1' };
+      await writeCached('k', kept);
+      await expect(withOfflineFallback('k', async () => answer, isPlan)).resolves.toEqual({
+        value: kept,
+        stale: true,
+      });
+      await expect(readCached('k')).resolves.toEqual(kept);
+    },
+  );
+
+  test('a fresh value that fails the check, with nothing kept, is given as it came and not kept', async () => {
+    await expect(withOfflineFallback('k', async () => [], isPlan)).resolves.toEqual({
+      value: [],
+      stale: false,
+    });
+    expect(fakeFileContents()).toEqual({});
   });
 });

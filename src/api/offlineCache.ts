@@ -70,22 +70,43 @@ export async function removeCached(key: string): Promise<void> {
 }
 
 /**
- * Fetches first; a fresh value is stored and given with stale false. When the fetch fails, the
- * stored value (of any age) is given with stale true, or, when nothing usable is stored, the
- * fetch's own error is thrown unchanged.
+ * Whether a value may be kept and handed out again: the same check its reader applies.
+ * Given to every call, so no answer is kept without one.
+ */
+export type OfflineCheck = (value: unknown) => boolean;
+
+// The kept value when it passes the check; a value that doesn't counts as nothing kept.
+async function readValid(key: string, isValid: OfflineCheck): Promise<unknown> {
+  const kept = await readCached(key);
+  return kept !== null && isValid(kept) ? kept : null;
+}
+
+/**
+ * Fetches first; a fresh value that passes `isValid` is stored and given with stale false.
+ * When the fetch fails, the stored value (of any age) that passes `isValid` is given with
+ * stale true, or, when nothing usable is stored, the fetch's own error is thrown unchanged.
+ *
+ * A fresh value that doesn't pass (a 200 whose body is no answer) is never stored: the good
+ * copy kept for the field stands in for it, stale. With nothing kept it goes to the caller
+ * as it came, for its own reader to make what it can of it.
  */
 export async function withOfflineFallback(
   key: string,
   fetcher: () => Promise<unknown>,
+  isValid: OfflineCheck,
 ): Promise<OfflineResult> {
   let value: unknown;
   try {
     value = await fetcher();
   } catch (error) {
-    const stored = await readCached(key);
-    if (stored === null) throw error;
-    return { value: stored, stale: true };
+    const kept = await readValid(key, isValid);
+    if (kept === null) throw error;
+    return { value: kept, stale: true };
   }
-  await writeCached(key, value);
-  return { value, stale: false };
+  if (isValid(value)) {
+    await writeCached(key, value);
+    return { value, stale: false };
+  }
+  const kept = await readValid(key, isValid);
+  return kept === null ? { value, stale: false } : { value: kept, stale: true };
 }

@@ -1,8 +1,11 @@
+import { SessionStore } from '@/api/SessionStore';
 import {
   LegacyAccessTokenKey,
   SessionKey,
   secureSessionPersistence,
+  SignedOutRecord,
 } from '@/api/sessionPersistence';
+import { scriptedGateway, signedInAs, signedOut } from '@/api/sessionStoreFixtures';
 import {
   failSecureStore,
   fakeSecureStore,
@@ -67,10 +70,47 @@ test('clear deletes the session, then the older access-token key', async () => {
 });
 
 test.each([
-  ['read', 'getItem', () => secureSessionPersistence.read()],
-  ['write', 'setItem', () => secureSessionPersistence.write(held)],
-  ['clear', 'deleteItem', () => secureSessionPersistence.clear()],
-] as const)('a failing secure store makes %s fail', async (_name, operation, run) => {
-  failSecureStore(operation);
+  ['read', ['getItem'], () => secureSessionPersistence.read()],
+  ['write', ['setItem'], () => secureSessionPersistence.write(held)],
+  ['clear', ['deleteItem', 'setItem'], () => secureSessionPersistence.clear()],
+] as const)('a failing secure store makes %s fail', async (_name, operations, run) => {
+  failSecureStore(...operations);
   await expect(run()).rejects.toThrow();
+});
+
+describe('a sign-out whose delete fails', () => {
+  const later = { ...held, expiresAt: Date.now() + 3_600_000 };
+  const startApp = async () => {
+    const store = new SessionStore(secureSessionPersistence, scriptedGateway().gateway);
+    await store.restore();
+    return store;
+  };
+
+  test('leaves the signed-out record, which reads as no session', async () => {
+    seedSecureStore(SessionKey, JSON.stringify(later));
+    failSecureStore('deleteItem');
+    await expect(secureSessionPersistence.clear()).rejects.toThrow();
+    expect(secureStoreEntries().get(SessionKey)).toBe(SignedOutRecord);
+    expect(await secureSessionPersistence.read()).toBeNull();
+  });
+
+  test('does not sign the person back in at the next start', async () => {
+    seedSecureStore(SessionKey, JSON.stringify(later));
+    const first = await startApp();
+    expect(first.snapshot()).toEqual(signedInAs(later.accessToken));
+    failSecureStore('deleteItem');
+    await first.signOut();
+    expect(first.snapshot()).toEqual(signedOut);
+    // Still broken at the next start, and once it deletes again.
+    expect((await startApp()).snapshot()).toEqual(signedOut);
+    failSecureStore();
+    expect((await startApp()).snapshot()).toEqual(signedOut);
+    expect(secureStoreEntries().has(SessionKey)).toBe(false);
+  });
+
+  test('a later sign-in writes over the signed-out record', async () => {
+    seedSecureStore(SessionKey, SignedOutRecord);
+    await secureSessionPersistence.write(later);
+    expect(await secureSessionPersistence.read()).toEqual(later);
+  });
 });

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,14 +20,20 @@ test('the query cache: stale after a minute, one retry, nothing else', () => {
   });
 });
 
-test('the app starts on the map tab inside the crash screen', () => {
+// What the drawn map tab asks the platform as it opens (its location question) answers
+// inside act before a test looks on or ends.
+const answered = () => act(async () => undefined);
+
+test('the app starts on the map tab inside the crash screen', async () => {
   render(<Root />);
+  await answered();
   expect(screen.getByTestId('screen.map')).toBeTruthy();
   expect(screen.queryByTestId('crash.page')).toBeNull();
 });
 
-test('one query cache for the app life; a light status bar and the shell in the safe area', () => {
+test('one query cache for the app life; a light status bar and the shell in the safe area', async () => {
   const view = render(<App />);
+  await answered();
   const client = screen.UNSAFE_getByType(QueryClientProvider).props.client;
   view.rerender(<App />);
   expect(screen.UNSAFE_getByType(QueryClientProvider).props.client).toBe(client);

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Translator } from '@/i18n';
-import { color, nativeControl } from '@/theme';
+import { color, font, nativeControl } from '@/theme';
 import { BrandMark } from '@/ui';
 
 import { barTitle, headerModel } from './header';
@@ -70,7 +70,13 @@ const styles = StyleSheet.create({
   },
   button: { minHeight: nativeControl.touch, justifyContent: 'center', paddingHorizontal: 8 },
   menuButton: { minWidth: nativeControl.touch, alignItems: 'center' },
-  menuGlyph: { color: color.text1, fontSize: 22 },
-  back: { color: color.accent, fontSize: 16 },
-  title: { flex: 1, color: color.text1, fontSize: 18, fontWeight: '500' },
+  menuGlyph: { color: color.text1, fontFamily: font.sans, fontSize: 22 },
+  back: { color: color.accent, fontFamily: font.sans, fontSize: 16 },
+  title: {
+    flex: 1,
+    color: color.text1,
+    fontFamily: font.sansMedium,
+    fontSize: 18,
+    fontWeight: '500',
+  },
 });

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translator } from '@/i18n';
-import { color, nativeControl } from '@/theme';
+import { color, font, nativeControl } from '@/theme';
 import { BrandMark } from '@/ui';
 
 import { isMenuItemSelected, menuSections, type MenuItem } from './header';
@@ -139,10 +139,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  appName: { color: color.text1, fontSize: 16, fontWeight: '500' },
+  appName: { color: color.text1, fontFamily: font.sansMedium, fontSize: 16, fontWeight: '500' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.line2, marginVertical: 4 },
   row: { minHeight: nativeControl.touch, justifyContent: 'center', paddingHorizontal: 16 },
   rowSelected: { backgroundColor: color.accentWash },
-  label: { color: color.text3, fontSize: 15 },
-  labelSelected: { color: color.accent, fontWeight: '500' },
+  label: { color: color.text3, fontFamily: font.sans, fontSize: 15 },
+  labelSelected: { color: color.accent, fontFamily: font.sansMedium, fontWeight: '500' },
 });

@@ -3,7 +3,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { color } from '@/theme';
+import { color, font } from '@/theme';
 
 export const CRASH_TITLE_FR = "Montravera n'a pas pu démarrer";
 export const CRASH_TITLE_EN = 'Montravera could not start';
@@ -70,7 +70,8 @@ export class CrashScreen extends Component<Props, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.surface1 },
   content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 32, gap: 8 },
-  title: { color: color.text1, fontSize: 18, fontWeight: '500' },
-  message: { color: color.accent, fontSize: 14, marginTop: 8 },
-  stack: { color: color.text3, fontSize: 11, marginTop: 8 },
+  title: { color: color.text1, fontFamily: font.sansMedium, fontSize: 18, fontWeight: '500' },
+  message: { color: color.accent, fontFamily: font.sans, fontSize: 14, marginTop: 8 },
+  // The stack lines up best in the fixed-width face.
+  stack: { color: color.text3, fontFamily: font.mono, fontSize: 11, marginTop: 8 },
 });

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { color, fontSize, nativeControl, nativeRadius } from '@/theme';
+import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
 
 /**
  * The trail that the sample buttons of unfinished screens open: one the development backend
@@ -53,8 +53,13 @@ export function PlaceholderScreen({ route, title, detail, actions = [], children
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface1 },
   content: { padding: 16, gap: 12 },
-  title: { color: color.text1, fontSize: fontSize('screenTitle'), fontWeight: '500' },
-  detail: { color: color.text3, fontSize: fontSize('body') },
+  title: {
+    color: color.text1,
+    fontFamily: font.sansMedium,
+    fontSize: fontSize('screenTitle'),
+    fontWeight: '500',
+  },
+  detail: { color: color.text3, fontFamily: font.sans, fontSize: fontSize('body') },
   button: {
     minHeight: nativeControl.touch,
     justifyContent: 'center',
@@ -62,5 +67,5 @@ const styles = StyleSheet.create({
     borderRadius: nativeRadius.md,
     backgroundColor: color.surface3,
   },
-  buttonLabel: { color: color.text2, fontSize: fontSize('strong') },
+  buttonLabel: { color: color.text2, fontFamily: font.sans, fontSize: fontSize('strong') },
 });

@@ -17,7 +17,6 @@ import { HikeList } from '@/hikes/HikeList';
 import { MyPhotosScreen } from '@/photos/MyPhotosScreen';
 import { MyPlansScreen } from '@/planner/MyPlansScreen';
 import { PlannerScreen } from '@/planner/PlannerScreen';
-import { recordingFlag } from '@/recording/recordingFlag';
 import { TrackingScreen } from '@/recording/TrackingScreen';
 
 import { t } from '@test/render';
@@ -25,6 +24,7 @@ import { AppBar } from './AppBar';
 import { AppMenu } from './AppMenu';
 import { tabs } from './navigation';
 import {
+  answered,
   back,
   backend,
   choose,
@@ -33,6 +33,7 @@ import {
   resetShellWorld,
   sessionToken,
   settle,
+  startHikeRecording,
   startShell as start,
   term,
   title,
@@ -209,6 +210,7 @@ describe('callbacks', () => {
     } else {
       press(`screen.${from}.${callback}`);
     }
+    await answered();
     expect(drawn(route)).toBe(true);
     expect(title()).toBe(barTitle);
     if (route === 'map') {
@@ -220,6 +222,7 @@ describe('callbacks', () => {
     expect(screen.queryByTestId('appbar.menu-button') !== null).toBe(isTab);
     if (!isTab) {
       back();
+      await answered();
       expect(drawn(from)).toBe(true);
     }
   });
@@ -258,6 +261,7 @@ describe('callbacks', () => {
     expect(await screen.findByTestId('screen.track')).toBeTruthy();
     expect(screen.getByTestId('appbar.menu-button')).toBeTruthy();
     back();
+    await answered();
     expect(drawn('map')).toBe(true);
   });
 
@@ -295,11 +299,12 @@ describe('callbacks', () => {
     look();
     press('screen.networks.onOpenTrail');
     look();
-    act(() => recordingFlag.set(true));
+    await startHikeRecording();
     look();
     press('screen.trail.onOpenNetwork');
     look();
     press('screen.network.onShowOnMap');
+    await answered();
     look();
     onMap('onFocusConsumed');
     look();
@@ -335,6 +340,7 @@ describe('the menu', () => {
     choose('plans');
     expect(title()).toBe(t('plan.navLink'));
     press('appbar.back-button');
+    await answered();
     expect(screen.getByTestId('appbar.menu-button')).toBeTruthy();
     expect(drawn('map')).toBe(true);
   });

@@ -5,10 +5,10 @@ import { ExplorerMapScreen } from '@/explore/ExplorerMapScreen';
 import { setAppState } from '@/platform/appState/fake';
 import { backExits } from '@/platform/backKey/fake';
 import { deliverLink, setInitialLink } from '@/platform/links/fake';
-import { recordingFlag } from '@/recording/recordingFlag';
 
 import { t } from '@test/render';
 import {
+  answered,
   back,
   choose,
   drawn,
@@ -19,6 +19,7 @@ import {
   signIn,
   signInLink,
   signOut,
+  startHikeRecording,
   startShell as start,
   term,
   title,
@@ -49,6 +50,7 @@ describe('the back key', () => {
     const seen: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       back();
+      await answered();
       seen.push(['network', 'trail', 'networks', 'map'].find(drawn) ?? 'none');
     }
     expect(seen).toEqual(['trail', 'networks', 'map', 'map']);
@@ -63,6 +65,7 @@ describe('the back key', () => {
     choose('networks');
     fireEvent.changeText(screen.getByTestId('networks.search-input'), typed);
     back();
+    await answered();
     expect(drawn(route)).toBe(true);
     if (route === 'networks') expect(term()).toBe('');
     expect(backExits()).toEqual([]);
@@ -80,7 +83,7 @@ describe('the back key', () => {
 
   test('while recording, leaving asks first: show, hide, show again', async () => {
     await start();
-    act(() => recordingFlag.set(true));
+    await startHikeRecording();
     const sheetShown = () => screen.queryByTestId('exit-confirm.sheet') !== null;
     const shown: boolean[] = [];
     for (let i = 0; i < 3; i += 1) {
@@ -95,7 +98,7 @@ describe('the back key', () => {
 
   test('leaving from the exit confirmation ends the app', async () => {
     await start();
-    act(() => recordingFlag.set(true));
+    await startHikeRecording();
     back();
     await act(async () => press('exit-confirm.leave'));
     expect(backExits()).toEqual(['exit-app']);
@@ -112,6 +115,7 @@ describe('the session gates the account entry in place', () => {
     await signOut();
     expect(drawn('signin')).toBe(true);
     back();
+    await answered();
     expect(drawn('map')).toBe(true);
   });
 

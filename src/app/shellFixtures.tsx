@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sessionStore } from '@/api/session';
 import { pressBack } from '@/platform/backKey/fake';
-import { recordingFlag } from '@/recording/recordingFlag';
+import { hikeStore } from '@/recording/hikeStore';
 
 import { setupFixtureBackend } from '@test/backend';
 import { renderWithProviders } from '@test/render';
@@ -49,11 +49,18 @@ export async function startShell(signedIn = false) {
   await act(() => sessionStore.restore());
   if (signedIn) await signIn();
   const view = renderWithProviders(<Shell />);
-  // What the first effects started (asking for the link that opened the app) settles
-  // before the test goes on.
-  await act(async () => undefined);
+  // What the first effects started (asking for the link that opened the app, the map
+  // tab's location question) settles before the test goes on.
+  await answered();
   return view;
 }
+
+/**
+ * Lets what a freshly drawn screen asked the platform for (the map tab's location question)
+ * answer inside act: a few promises away, so fake timers don't hold it back. Await it after
+ * a step that draws the map tab anew, before the test looks on or ends.
+ */
+export const answered = () => act(async () => undefined);
 
 /** Lets what the drawn screens asked for (answers, the location question) land inside act. */
 export async function settle(turns = 5) {
@@ -62,9 +69,12 @@ export async function settle(turns = 5) {
   }
 }
 
-/** Signs out and stops the recording flag; call after each test. */
+/** A hike recording runs, as after a start on the track tab. */
+export const startHikeRecording = () => act(() => hikeStore.begin(Date.now()));
+
+/** Signs out and forgets any recording; call after each test. */
 export async function resetShellWorld() {
   await settle();
   await signOut();
-  act(() => recordingFlag.set(false));
+  await act(() => hikeStore.discard());
 }

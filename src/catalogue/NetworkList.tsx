@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { isSearchActive } from '@/app/navigation';
 import { PlaceholderScreen, SAMPLE_TRAIL_ID } from '@/app/PlaceholderScreen';
 import type { Translator } from '@/i18n';
-import { color, fontSize, nativeControl, nativeRadius } from '@/theme';
+import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
 
 export type NetworkListProps = {
   t: Translator;
@@ -66,7 +66,8 @@ const styles = StyleSheet.create({
     borderRadius: nativeRadius.md,
     backgroundColor: color.surface2,
     color: color.text1,
+    fontFamily: font.sans,
     fontSize: fontSize('body'),
   },
-  results: { color: color.text3, fontSize: fontSize('secondary') },
+  results: { color: color.text3, fontFamily: font.sans, fontSize: fontSize('secondary') },
 });

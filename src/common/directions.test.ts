@@ -1,4 +1,4 @@
-import { navigationUrl } from '@/common/directions';
+import { directionsTarget, navigationUrl } from '@/common/directions';
 
 describe('navigationUrl', () => {
   test('puts the same coordinates in the point and in the labelled query', () => {
@@ -31,5 +31,28 @@ describe('navigationUrl', () => {
     [-0, 0, '0,0'],
   ])('writes %p, %p as %s', (latitude, longitude, text) => {
     expect(navigationUrl({ latitude, longitude, name: 'x' })).toBe(`geo:${text}?q=${text}(x)`);
+  });
+});
+
+describe('directionsTarget', () => {
+  test.each<[string, unknown, unknown, object]>([
+    ['numbers', 46.25, -74.52, { latitude: 46.25, longitude: -74.52 }],
+    ['numeric text', '46.3', '-74.5', { latitude: 46.3, longitude: -74.5 }],
+  ])('leads to a place sent as %s, under its name', (_name, latitude, longitude, place) => {
+    expect(directionsTarget(latitude, longitude, 'Stationnement P12')).toEqual({
+      ...place,
+      name: 'Stationnement P12',
+    });
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a latitude past the pole', 95, -74.52],
+    ['a longitude off the globe', 46.25, -500],
+    ['an empty latitude', '', -74.52],
+    ['both empty', '', ''],
+    ['a missing longitude', 46.25, undefined],
+    ['0,0', 0, 0],
+  ])('leads nowhere with %s', (_name, latitude, longitude) => {
+    expect(directionsTarget(latitude, longitude, 'x')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // The directions link handed to the system, which passes it to a map app.
 import { decimalText } from '@/common/decimalText';
+import { readGeoPoint } from '@/common/globePoint';
 
 export interface DirectionsTarget {
   /** Degrees. */
@@ -8,6 +9,20 @@ export interface DirectionsTarget {
   readonly longitude: number;
   /** The place's name as the map app should label it. */
   readonly name: string;
+}
+
+/**
+ * Where directions to a place lead, from its coordinates as the backend sends them; null
+ * when they are no place on the globe (see `readGeoPoint`), and then no directions are
+ * offered at all. Every caller of `navigationUrl` takes its target from here.
+ */
+export function directionsTarget(
+  latitude: unknown,
+  longitude: unknown,
+  name: string,
+): DirectionsTarget | null {
+  const place = readGeoPoint(latitude, longitude);
+  return place === null ? null : { ...place, name };
 }
 
 const HIGH_SURROGATE_MIN = 0xd800;

@@ -1,5 +1,15 @@
 export { toNumber, formatDuration, formatKilometres } from '@/common/numbers';
-export { navigationUrl, type DirectionsTarget } from '@/common/directions';
+export { directionsTarget, navigationUrl, type DirectionsTarget } from '@/common/directions';
+export {
+  coordinateOf,
+  isOnGlobe,
+  latitudeOf,
+  longitudeOf,
+  MAX_LATITUDE,
+  MAX_LONGITUDE,
+  readGeoPoint,
+  readPosition,
+} from '@/common/globePoint';
 export type { CameraBounds, GeoPoint, LngLat } from '@/common/geo';
 export {
   buildElevationProfile,

@@ -1,6 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { writeCached } from '@/api/offlineCache';
+import { explorerCacheKeys } from '@/explore/explorerData';
+import { createTranslator } from '@/i18n';
 
 import {
   createCalls,
@@ -15,15 +19,19 @@ import {
   type CreateStep,
 } from '@/platform/offlinePacks/fake';
 import type { OfflinePackSummary } from '@/platform/offlinePacks';
-import { color, font } from '@/theme';
+import { color, font, nativeControl } from '@/theme';
 
 import { setupFixtureBackend } from '@test/backend';
 import { renderWithProviders, t } from '@test/render';
 
 import { DownloadsScreen } from './DownloadsScreen';
+import { regionDownloads } from './regionDownloads';
 import { estimatedMegabytes, regionBounds, regionBox, regionPackName } from './regionPacks';
 
 const backend = setupFixtureBackend();
+
+// Downloads outlive the tab; none of a test's goes on into the next.
+beforeEach(() => regionDownloads.reset());
 
 const NOTE = t('download.regionsNote');
 const FAILED = t('download.failed');
@@ -287,5 +295,144 @@ describe('a removal', () => {
     await waitFor(() => expect(removeCalls()).toEqual(['region-Estrie']));
     await settledOn('Estrie', REMOVE);
     expect(screen.queryByText(FAILED)).toBeNull();
+  });
+});
+
+describe('without network', () => {
+  test('the regions last seen are listed, and a downloaded one can be removed', async () => {
+    seedPack({ name: regionPackName('Estrie') });
+    const online = await open();
+    await settledOn('Estrie', REMOVE);
+    online.unmount();
+
+    backend.cut();
+    await open();
+    const { regions } = backend.fixture.state.data;
+    expect(screen.getAllByTestId(/^download\.row-/)).toHaveLength(regions.length);
+    await settledOn('Estrie', REMOVE);
+    press('Estrie');
+    await settledOn('Estrie', DOWNLOAD);
+    expect(removeCalls()).toEqual(['region-Estrie']);
+  });
+
+  test('with no region list at all, the region packs on the device are listed to be removed', async () => {
+    seedPack({ name: regionPackName('Estrie') });
+    seedPack({ name: regionPackName('Mauricie'), complete: false, percent: 40 });
+    backend.cut();
+    await open();
+    await settledOn('Estrie', REMOVE);
+    // Only what the device holds in full: nothing is known of the other regions.
+    expect(screen.getAllByTestId(/^download\.row-/)).toHaveLength(1);
+    press('Estrie');
+    await waitFor(() => expect(screen.queryByTestId('download.row-Estrie')).toBeNull());
+    expect(removeCalls()).toEqual(['region-Estrie']);
+  });
+
+  test('a kept list that does not read counts as none', async () => {
+    await writeCached(explorerCacheKeys.regions, { regions: 'Estrie' });
+    backend.cut();
+    await open();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('a download while the tab is away', () => {
+  const steps: CreateStep[] = [
+    { progress: 20 },
+    { wait: true },
+    { progress: 70 },
+    { wait: true },
+    { progress: 100 },
+    { resolve: true },
+  ];
+
+  test('the tab opened again shows the progress made meanwhile, then the end', async () => {
+    scriptCreate(regionPackName('Estrie'), steps);
+    const first = await open();
+    press('Estrie');
+    await waitFor(() => expect(progress('Estrie')).toHaveTextContent(progressText(20)));
+    first.unmount();
+
+    releaseCreateSteps();
+    await waitFor(() => expect(fakePacks()).toEqual([expect.objectContaining({ percent: 70 })]));
+    await open();
+    expect(progress('Estrie')).toHaveTextContent(progressText(70));
+    expect(button('Estrie')).toBeDisabled();
+    expect(button('Estrie')).toHaveTextContent(DOWNLOAD);
+
+    releaseCreateSteps();
+    await settledOn('Estrie', REMOVE);
+    expect(progress('Estrie')).toBeNull();
+    expect(createCalls()).toHaveLength(1);
+  });
+
+  test('a download that fails meanwhile shows its failure on return', async () => {
+    scriptCreate(regionPackName('Estrie'), [
+      { progress: 20 },
+      { wait: true },
+      { error: true },
+      { resolve: true },
+    ]);
+    const first = await open();
+    press('Estrie');
+    await waitFor(() => expect(progress('Estrie')).toBeOnTheScreen());
+    first.unmount();
+
+    releaseCreateSteps();
+    await open();
+    await settledOn('Estrie', DOWNLOAD);
+    expect(row('Estrie').getByText(FAILED)).toBeOnTheScreen();
+    expect(progress('Estrie')).toBeNull();
+  });
+});
+
+describe('the list', () => {
+  const regionsOf = (count: number, trailCount: unknown = 3) =>
+    Array.from({ length: count }, (_, index) => ({
+      name: `Région ${index + 1}`,
+      trailCount,
+      longitude: -72,
+      latitude: 46,
+      minLongitude: -72.1,
+      minLatitude: 45.9,
+      maxLongitude: -71.9,
+      maxLatitude: 46.1,
+    }));
+
+  test('of 3000 regions draws only the rows near the top', async () => {
+    backend.setFault({ path: '/api/regions', status: 200, body: regionsOf(3000) });
+    await open();
+    expect(screen.getByTestId('download.row-Région 1')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^download\.row-/).length).toBeLessThan(100);
+  });
+
+  test('every button is at least a touch target high', async () => {
+    seedPack({ name: regionPackName('Estrie') });
+    await open();
+    await settledOn('Estrie', REMOVE);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.length).toBeGreaterThan(1);
+    for (const node of buttons) {
+      const { minHeight, height } = StyleSheet.flatten(node.props.style) as {
+        minHeight?: number;
+        height?: number;
+      };
+      expect(Math.max(minHeight ?? 0, height ?? 0)).toBeGreaterThanOrEqual(nativeControl.touch);
+    }
+  });
+
+  test.each([
+    [0, '0 sentier', '0 trails'],
+    [1, '1 sentier', '1 trail'],
+    [2, '2 sentiers', '2 trails'],
+    ['2', '2 sentiers', '2 trails'],
+  ])('a region of %p trails reads "%s"', async (trailCount, french, english) => {
+    backend.setFault({ path: '/api/regions', status: 200, body: regionsOf(1, trailCount) });
+    await open();
+    expect(row('Région 1').getByText(`≈ 1 Mo · ${french}`)).toBeOnTheScreen();
+    const en = createTranslator('en-CA');
+    expect(en('download.regionSize', { megabytes: 1, trails: Number(trailCount) })).toBe(
+      `≈ 1 MB · ${english}`,
+    );
   });
 });

@@ -1,16 +1,19 @@
 // The downloads tab: every region of the catalogue with its estimated size, and one
 // button to keep its basemap on the device or to remove it again.
 //
-// Several downloads may run at once. Each row's button stays disabled while its own
-// download runs; the one progress line follows the latest started download still running,
-// and the failure line names the region whose download failed last.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// Downloads live outside the tab (`regionDownloads`): they go on when it is left, and the tab
+// opened again shows their progress and their end. Several may run at once. Each row's button
+// stays disabled while its own download runs; the one progress line follows the latest
+// started download still running, and the failure line names the region whose download
+// failed last.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { toNumber } from '@/common';
+import { DownloadRow } from '@/downloads/DownloadRow';
+import { regionDownloads, useRegionDownloads } from '@/downloads/regionDownloads';
 import {
   downloadedRegions,
-  downloadRegion,
   estimatedMegabytes,
   regionBounds,
   regionBox,
@@ -19,43 +22,45 @@ import {
 import { useRegions, type Region } from '@/explore/explorerData';
 import type { Translator } from '@/i18n';
 import type { PackBounds } from '@/platform/offlinePacks';
-import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
-import { disabledOpacity } from '@/ui';
+import { color, font, fontSize } from '@/theme';
 
 export type DownloadsScreenProps = { t: Translator };
 
-type RegionRow = { name: string; trails: number; megabytes: number; bounds: PackBounds | null };
+type RegionRow = {
+  key: string;
+  name: string;
+  /** The region's size and trails; null for a pack the region list doesn't know. */
+  size: { megabytes: number; trails: number } | null;
+  bounds: PackBounds | null;
+};
 
-// The rows of the region list, in its order (the list holds only named records).
-function regionRows(regions: readonly Region[]): RegionRow[] {
-  return regions.map((region) => {
+// The rows of the region list, in its order (the list holds only named records), then the
+// region packs on the device that the list doesn't name (a list that failed, or a region
+// the catalogue dropped): what is on the device can always be seen and removed.
+function regionRows(regions: readonly Region[], downloaded: readonly string[]): RegionRow[] {
+  const rows: RegionRow[] = regions.map((region, index) => {
     const box = regionBox(region);
+    const trails = toNumber(region.trailCount) ?? 0;
     return {
+      key: `${index}-${region.name}`,
       name: region.name,
-      trails: toNumber(region.trailCount) ?? 0,
-      megabytes: estimatedMegabytes(box),
+      size: { megabytes: estimatedMegabytes(box), trails: Math.max(0, Math.round(trails)) },
       bounds: regionBounds(box),
     };
   });
-}
-
-/** The running downloads, oldest first, each with the last percentage it reported. */
-type Running = ReadonlyMap<string, number>;
-
-function withEntry(running: Running, name: string, percent: number | null): Running {
-  const next = new Map(running);
-  if (percent === null) next.delete(name);
-  else next.set(name, percent);
-  return next;
+  const listed = new Set(regions.map((region) => region.name));
+  for (const name of downloaded) {
+    if (!listed.has(name)) rows.push({ key: `pack-${name}`, name, size: null, bounds: null });
+  }
+  return rows;
 }
 
 export function DownloadsScreen({ t }: DownloadsScreenProps) {
   const regions = useRegions();
+  const downloads = useRegionDownloads();
   const [downloaded, setDownloaded] = useState<readonly string[]>([]);
-  const [running, setRunning] = useState<Running>(new Map());
-  const [failure, setFailure] = useState<string | null>(null);
 
-  // Downloads outlive the tab: whatever answers after it is left changes nothing.
+  // Whatever answers after the tab is left changes nothing.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -77,32 +82,30 @@ export function DownloadsScreen({ t }: DownloadsScreenProps) {
       () => undefined,
     );
   }, []);
-  useEffect(refresh, [refresh]);
+  // When the tab opens, and again each time a download ends (also one started on an
+  // earlier visit).
+  useEffect(refresh, [refresh, downloads.ended]);
 
-  const download = (name: string, bounds: PackBounds) => {
-    setFailure(null);
-    // Started again, the region moves to the end: it is the latest started.
-    setRunning((current) => withEntry(withEntry(current, name, null), name, 0));
-    const failed = () => {
-      if (mounted.current) setFailure(name);
-    };
-    const progress = (percent: number) => {
-      if (mounted.current) setRunning((current) => withEntry(current, name, percent));
-    };
-    downloadRegion(name, bounds, progress, failed)
-      .catch(failed)
-      .finally(() => {
-        if (!mounted.current) return;
-        setRunning((current) => withEntry(current, name, null));
-        refresh();
-      });
-  };
+  // A list once read stays on show when a later refresh of it fails.
+  const rows = useMemo(
+    () => regionRows(regions.data ?? [], downloaded),
+    [regions.data, downloaded],
+  );
 
-  const remove = (name: string) => {
-    removeRegion(name)
-      .catch(() => undefined)
-      .finally(refresh);
-  };
+  const onRowPress = useCallback(
+    (name: string) => {
+      const row = rows.find((candidate) => candidate.name === name);
+      if (row === undefined) return;
+      if (downloaded.includes(name)) {
+        removeRegion(name)
+          .catch(() => undefined)
+          .finally(refresh);
+      } else if (row.bounds !== null) {
+        regionDownloads.start(name, row.bounds);
+      }
+    },
+    [rows, downloaded, refresh],
+  );
 
   if (regions.isPending) {
     return (
@@ -112,106 +115,59 @@ export function DownloadsScreen({ t }: DownloadsScreenProps) {
     );
   }
 
-  const rows = regions.isError ? [] : regionRows(regions.data);
-  const shown = [...running.entries()].at(-1) ?? null;
+  const shown = [...downloads.running.entries()].at(-1) ?? null;
   return (
     <View testID="screen.downloads" style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.note}>{t('download.regionsNote')}</Text>
-        {rows.map((row, index) => {
+      <FlatList<RegionRow>
+        data={rows}
+        keyExtractor={(row) => row.key}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<Text style={styles.note}>{t('download.regionsNote')}</Text>}
+        ItemSeparatorComponent={Separator}
+        extraData={{ downloads, downloaded }}
+        renderItem={({ item: row }) => {
           const held = downloaded.includes(row.name);
-          const { bounds } = row;
+          const detail =
+            row.size === null
+              ? null
+              : row.bounds === null
+                ? t('download.regionUnavailable')
+                : t('download.regionSize', row.size);
           return (
-            <View
-              key={`${index}-${row.name}`}
-              testID={`download.row-${row.name}`}
-              style={styles.row}
-            >
-              <Text style={styles.name}>{row.name}</Text>
-              <Text style={styles.detail}>
-                {bounds === null
-                  ? t('download.regionUnavailable')
-                  : t('download.regionSize', { megabytes: row.megabytes, trails: row.trails })}
-              </Text>
-              {shown !== null && shown[0] === row.name ? (
-                <Text testID={`download.progress-${row.name}`} style={styles.detail}>
-                  {t('download.progress', { percent: shown[1] })}
-                </Text>
-              ) : null}
-              {failure === row.name ? (
-                <Text style={styles.failed}>{t('download.failed')}</Text>
-              ) : null}
-              <RowButton
-                testID={`download.button-${row.name}`}
-                label={held ? t('download.remove') : t('download.download')}
-                disabled={bounds === null || running.has(row.name)}
-                onPress={() => {
-                  if (held) remove(row.name);
-                  else if (bounds !== null) download(row.name, bounds);
-                }}
-              />
-            </View>
+            <DownloadRow
+              name={row.name}
+              detail={detail}
+              progress={
+                shown !== null && shown[0] === row.name
+                  ? t('download.progress', { percent: shown[1] })
+                  : null
+              }
+              failure={downloads.failed === row.name ? t('download.failed') : null}
+              buttonLabel={held ? t('download.remove') : t('download.download')}
+              // A pack on the device can always be removed, even without a box to download.
+              disabled={downloads.running.has(row.name) || (row.bounds === null && !held)}
+              onPress={onRowPress}
+            />
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }
 
-type RowButtonProps = { testID: string; label: string; disabled: boolean; onPress: () => void };
-
-// An outlined button in the accent colour.
-function RowButton({ testID, label, disabled, onPress }: RowButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={[styles.button, disabled && styles.disabled]}
-    >
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
-  );
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 12 },
-  note: { color: color.text3, fontFamily: font.sans, fontSize: fontSize('secondary') },
-  row: {
-    gap: 4,
-    padding: 14,
-    borderRadius: nativeRadius.panel,
-    borderWidth: 1,
-    borderColor: color.line1,
-    backgroundColor: color.surface2,
-  },
-  name: {
-    color: color.text1,
-    fontFamily: font.sans,
-    fontSize: fontSize('strong'),
-    fontWeight: '500',
-  },
-  detail: { color: color.text3, fontFamily: font.mono, fontSize: fontSize('label') },
-  failed: { color: color.accent, fontFamily: font.sans, fontSize: fontSize('secondary') },
-  button: {
-    alignSelf: 'flex-start',
-    justifyContent: 'center',
-    minHeight: nativeControl.desktop,
-    marginTop: 6,
-    paddingHorizontal: 14,
-    borderRadius: nativeRadius.md,
-    borderWidth: 1,
-    borderColor: color.accent,
-  },
-  disabled: { opacity: disabledOpacity },
-  buttonLabel: {
-    color: color.accent,
+  content: { padding: 16 },
+  note: {
+    marginBottom: 12,
+    color: color.text3,
     fontFamily: font.sans,
     fontSize: fontSize('secondary'),
-    fontWeight: '500',
   },
+  separator: { height: 12 },
 });

@@ -3,7 +3,7 @@
 // Sources and layers are written straight among the map's children so that one mounted late
 // (the weather when switched on, the trail tiles once their version is known, the user's
 // hikes) still takes its declared place on the phone.
-import { type Ref, useCallback, useMemo } from 'react';
+import { type Ref, useCallback, useMemo, useRef } from 'react';
 
 import {
   explorePhotoClusterCountLayer,
@@ -37,6 +37,7 @@ import {
   photoFeatures,
 } from '@/explore/mapShapes';
 import { trailLineOpacity } from '@/explore/parkFocus';
+import { useBasemapRetry } from '@/explore/useBasemapRetry';
 import {
   bufferOpacity,
   type WeatherBuffer,
@@ -54,6 +55,7 @@ import {
   LineLayer,
   type LinePaint,
   MapView,
+  type MapViewRef,
   RasterLayer,
   RasterSource,
   type RegionChange,
@@ -90,6 +92,8 @@ export interface ExplorerMapProps {
   /** A press on the map that no source took. */
   onBackgroundPress(): void;
   onRegionDidChange(region: RegionChange): void;
+  /** Whether the basemap style is there: false once it failed to load, true once it came. */
+  onBasemapChange?(available: boolean): void;
 }
 
 /** A slot's tiles while the overlay is on and the slot holds an address; else null. */
@@ -119,7 +123,10 @@ export function ExplorerMap({
   onTracePress,
   onBackgroundPress,
   onRegionDidChange,
+  onBasemapChange,
 }: ExplorerMapProps) {
+  const mapRef = useRef<MapViewRef>(null);
+  const basemap = useBasemapRetry(mapRef, onBasemapChange);
   // Each shape is rebuilt only when its answer changes, so the map keeps its data otherwise.
   const parkShapes = useMemo(() => networkMarkerFeatures(markers), [markers]);
   const photoShapes = useMemo(() => photoFeatures(photos), [photos]);
@@ -159,9 +166,12 @@ export function ExplorerMap({
 
   return (
     <MapView
+      ref={mapRef}
       mapStyle={DEFAULT_BASEMAP_STYLE_URL}
       onPress={pressBackground}
       onRegionDidChange={onRegionDidChange}
+      onDidFailLoadingMap={basemap.onDidFailLoadingMap}
+      onDidFinishLoadingMap={basemap.onDidFinishLoadingMap}
     >
       <Camera ref={cameraRef} initialViewState={START_VIEW} />
       {tilesA ? (

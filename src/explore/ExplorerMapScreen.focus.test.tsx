@@ -156,6 +156,18 @@ describe('a region handed over to be shown', () => {
       [{ name: 'Laurentides', longitude: -74.42, latitude: 'nord' }],
       [],
     ],
+    [
+      'a region whose centre is past the pole',
+      'Laurentides',
+      [{ name: 'Laurentides', longitude: -74.42, latitude: 95 }],
+      [],
+    ],
+    [
+      'a region whose centre came as empty texts',
+      'Laurentides',
+      [{ name: 'Laurentides', longitude: '', latitude: '' }],
+      [],
+    ],
     ['a region list that is not a list', 'Laurentides', { name: 'Laurentides' }, []],
   ])('%s: consumed once, after the move if any', async (_case, region, regions, moves) => {
     if (regions !== undefined)

@@ -113,6 +113,21 @@ describe('park markers', () => {
     expect(focusedPark()).toBe('Ailleurs');
   });
 
+  test.each([
+    ['a marker past the pole', pointFeature([-72.3, 95], { id: 'n-nowhere', name: 'Ailleurs' })],
+    ['a marker off the globe', pointFeature([-500, 46.6], { id: 'n-nowhere', name: 'Ailleurs' })],
+    [
+      'a cluster past the pole',
+      pointFeature([-72.1, 91], { cluster: true, cluster_id: 7, point_count: 3 }),
+    ],
+  ])('%s moves the camera nowhere', async (_case, feature) => {
+    setClusterAnswers({ expansionZoom: 9 });
+    await drawnMap();
+    pressMapFeature('networks', [feature]);
+    await settle();
+    expect(cameraCalls()).toEqual([]);
+  });
+
   test('a request that gets no answer centres on the marker too', async () => {
     await drawnMap();
     backend.cut();
@@ -221,9 +236,13 @@ describe('photo points', () => {
     expect(screen.queryByTestId('photo-lightbox')).toBeNull();
   });
 
-  test('a photo point without an id opens nothing', async () => {
+  test.each([
+    ['without an id', pointFeature([-74.5, 46.2], { season: 'Snow' })],
+    ['past the pole', pointFeature([-74.5, 95], { id: 'ph-x', season: 'Snow' })],
+    ['off the globe', pointFeature([-500, 46.2], { id: 'ph-x', season: 'Snow' })],
+  ])('a photo point %s opens nothing', async (_case, feature) => {
     await drawnMap();
-    pressMapFeature('photos', [pointFeature([-74.5, 46.2], { season: 'Snow' })]);
+    pressMapFeature('photos', [feature]);
     expect(screen.queryByTestId('photo-lightbox')).toBeNull();
   });
 

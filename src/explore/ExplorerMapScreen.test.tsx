@@ -1,8 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { removeCached } from '@/api/offlineCache';
 import { apiOrigin } from '@/api/origin';
-import { drawMapScreen, mapDrawn, settle, VIEWPORT_KEY } from '@/explore/explorerMapScreenFixtures';
+import { explorerCacheKeys } from '@/explore/explorerData';
+import {
+  allAnswered,
+  drawMapScreen,
+  mapDrawn,
+  settle,
+  VIEWPORT_KEY,
+} from '@/explore/explorerMapScreenFixtures';
 import { permissionRequests, setForegroundPermission } from '@/platform/location/fake';
 import {
   cameraCalls,
@@ -99,6 +107,8 @@ describe('what the screen draws', () => {
   test('markers once read keep the map drawn when a later refresh of them fails', async () => {
     const { queryClient, refocus } = drawMapScreen();
     await mapDrawn();
+    // The system emptied the cache folder, so no kept copy stands in for the failed refresh.
+    await removeCached(explorerCacheKeys.networkPoints);
     backend.setFault({ path: '/api/networks/points', status: 503 });
     await act(() => queryClient.refetchQueries({ queryKey: ['network-points'] }));
     expect(queryClient.getQueryState(['network-points'])?.status).toBe('error');
@@ -107,6 +117,43 @@ describe('what the screen draws', () => {
     await settle();
     expect(screen.getByTestId('map.view')).toBeTruthy();
     expect(screen.queryByText(t('explore.mapUnavailable'))).toBeNull();
+  });
+});
+
+describe('started without network', () => {
+  const drawnSources = () =>
+    mountedSources().map((source) => [
+      source.id,
+      source.kind === 'geojson' ? source.data : source.kind === 'vector' ? source.tiles : null,
+    ]);
+
+  test('the map opens with the parks, photos, trails and regions last seen', async () => {
+    const online = drawMapScreen();
+    await mapDrawn();
+    await allAnswered(online.queryClient);
+    const seen = drawnSources();
+    expect(seen.map(([id]) => id)).toEqual(['trails', 'networks', 'photos']);
+    online.unmount();
+
+    backend.cut();
+    const { props, queryClient } = drawMapScreen({ region: 'Laurentides' });
+    await mapDrawn();
+    expect(screen.queryByText(t('explore.mapUnavailable'))).toBeNull();
+    await waitFor(() => expect(drawnSources()).toEqual(seen));
+    // The kept regions still take the map to a region handed over by another screen.
+    await waitFor(() => expect(props.onFocusConsumed).toHaveBeenCalledTimes(1));
+    expect(cameraCalls()).toEqual([
+      { method: 'easeTo', move: { center: [-74.42, 46.12], zoom: 8, duration: 700 } },
+    ]);
+    await allAnswered(queryClient);
+  });
+
+  test('with nothing seen before, only the unavailable message', async () => {
+    backend.cut();
+    const { queryClient } = drawMapScreen();
+    expect(await screen.findByText(t('explore.mapUnavailable'))).toBeTruthy();
+    expect(screen.queryByTestId('map.view')).toBeNull();
+    await allAnswered(queryClient);
   });
 });
 
@@ -160,13 +207,14 @@ describe('the remembered viewport', () => {
           answer = resolve;
         }),
     );
-    drawMapScreen();
+    const { queryClient } = drawMapScreen();
     await mapDrawn();
     await waitFor(() => expect(read).toHaveBeenCalledWith(VIEWPORT_KEY));
 
     reportRegionChange({ center: [-73.6, 45.5], zoom: 10, movedByUser: true });
     answer(JSON.stringify(stored));
-    await settle();
+    // The move asks the rail's trails around the new centre: its answer lands too.
+    await allAnswered(queryClient);
 
     expect(cameraCalls()).toEqual([]);
     expect(secureStoreEntries().get(VIEWPORT_KEY)).toBe(
@@ -187,10 +235,10 @@ describe('camera reports', () => {
     ['a report without a finite centre is ignored', true, [Number.NaN, 46.8], undefined],
     ['a report with one coordinate is ignored', true, [-72.5], undefined],
   ] as const)('%s', async (_case, movedByUser, center, expected) => {
-    drawMapScreen();
+    const { queryClient } = drawMapScreen();
     await mapDrawn();
     reportRegionChange({ center: [...center] as [number, number], zoom: 11, movedByUser });
-    await settle();
+    await allAnswered(queryClient);
     expect(secureStoreEntries().get(VIEWPORT_KEY)).toBe(expected);
   });
 });

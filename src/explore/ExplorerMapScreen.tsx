@@ -84,6 +84,9 @@ export function ExplorerMapScreen({
   const { selectedTrail, setSelectedTrail, onTrailPress, clearSelection, openCardTrail } =
     useTrailSelection(onOpenTrail);
   const [legendOpen, setLegendOpen] = useState(false);
+  // The map asks for a basemap style that failed again by itself; meanwhile the tab says so.
+  const [basemapFailed, setBasemapFailed] = useState(false);
+  const onBasemapChange = useCallback((available: boolean) => setBasemapFailed(!available), []);
   const [restoreSkipped] = useState(() => focus !== null && focus !== undefined);
   // Markers once read keep the map drawn: a later refresh that fails (a dead zone when the
   // tab is opened again) does not take the map away.
@@ -158,26 +161,42 @@ export function ExplorerMapScreen({
   const { frame, frames } = weather;
   const { content } = rail;
 
+  // The same element first in both drawings below, so the map stays while the basemap fails.
+  const map = (
+    <ExplorerMap
+      markers={markers.data}
+      photos={photoPoints.data}
+      tileVersion={tileVersion.data}
+      focusedParkId={focusedPark?.id ?? null}
+      myHikes={myHikesShown}
+      weather={weather.on ? weather.buffer : null}
+      showUserLocation={locationGranted}
+      cameraRef={cameraRef}
+      parkSourceRef={parkSourceRef}
+      photoSourceRef={photoSourceRef}
+      onTrailPress={onTrailPress}
+      onParkPress={onParkPress}
+      onPhotoPress={lightbox.onPhotoPress}
+      onTracePress={onTracePress}
+      onBackgroundPress={clearSelection}
+      onRegionDidChange={onRegionDidChange}
+      onBasemapChange={onBasemapChange}
+    />
+  );
+  if (basemapFailed) {
+    return (
+      <View testID="screen.map" style={styles.screen} onLayout={onLayout}>
+        {map}
+        <View style={styles.cover}>
+          <Text style={styles.unavailable}>{t('explore.mapUnavailable')}</Text>
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View testID="screen.map" style={styles.screen} onLayout={onLayout}>
-      <ExplorerMap
-        markers={markers.data}
-        photos={photoPoints.data}
-        tileVersion={tileVersion.data}
-        focusedParkId={focusedPark?.id ?? null}
-        myHikes={myHikesShown}
-        weather={weather.on ? weather.buffer : null}
-        showUserLocation={locationGranted}
-        cameraRef={cameraRef}
-        parkSourceRef={parkSourceRef}
-        photoSourceRef={photoSourceRef}
-        onTrailPress={onTrailPress}
-        onParkPress={onParkPress}
-        onPhotoPress={lightbox.onPhotoPress}
-        onTracePress={onTracePress}
-        onBackgroundPress={clearSelection}
-        onRegionDidChange={onRegionDidChange}
-      />
+      {map}
       {!rail.listOpen && selectedTrail === null ? (
         <Text style={[styles.hint, { bottom: bottomInset + LAYER_BAR_ALLOWANCE + 12 }]}>
           {t('explore.zoomForDetail')}
@@ -277,7 +296,16 @@ const LAYER_BAR_ALLOWANCE = 64;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface0 },
   spinner: { marginTop: 30 },
-  unavailable: { color: color.text3, fontSize: 14, padding: 20 },
+  unavailable: { color: color.text3, fontFamily: font.sans, fontSize: 14, padding: 20 },
+  // Over the map that draws nothing while its basemap fails, as the tab looks without a map.
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: color.surface0,
+  },
   // Laid over the map without taking its touches.
   hint: {
     position: 'absolute',

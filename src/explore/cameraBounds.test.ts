@@ -44,6 +44,16 @@ describe('boundsFromEnvelope', () => {
     ['coordinates that are not a list', polygonText('[[[-72, 46]]]')],
     ['no coordinates', JSON.stringify({ type: 'Polygon' })],
     ['a ring without a position', polygonText([[[1], ['-72', '46'], [true, false]]])],
+    [
+      'a ring off the globe',
+      polygonText([
+        [
+          [-72, 91],
+          [-190, 46],
+          [-71, -95],
+        ],
+      ]),
+    ],
     ['text that is not JSON', '{"type": "Polygon", '],
     ['the JSON null', 'null'],
     ['a JSON list', JSON.stringify([ring])],
@@ -90,6 +100,28 @@ describe('boundsFromGeometry', () => {
       coordinates: [[-80], [NaN, 46], [-73, Infinity], ['-90', '40'], [-73.5, 46.2], null],
     };
     expect(boundsFromGeometry(line)).toEqual({ ne: [-73.5, 46.2], sw: [-73.5, 46.2] });
+  });
+
+  test('passes over positions off the globe, and a line of nothing else has no box', () => {
+    const line = (coordinates: number[][]) => ({ type: 'LineString', coordinates });
+    expect(
+      boundsFromGeometry(
+        line([
+          [-73.5, 95],
+          [-500, 46],
+          [-73.5, 46.2],
+          [-73, 46.4],
+        ]),
+      ),
+    ).toEqual({ ne: [-73, 46.4], sw: [-73.5, 46.2] });
+    expect(
+      boundsFromGeometry(
+        line([
+          [-73.5, 95],
+          [-500, 46],
+        ]),
+      ),
+    ).toBeNull();
   });
 
   test('reads a very long trail', () => {

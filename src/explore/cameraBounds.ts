@@ -1,8 +1,8 @@
 // Camera boxes for map fits: from a west-south-east-north box, from a park's envelope sent as
 // JSON text, and from a trail's line geometry. The last two read untrusted data: they never
-// throw, and a position is an array whose first two values are finite numbers.
-import { type CameraBounds, isRecord, parseJson } from '@/common';
-import { finitePair } from '@/platform/map/values';
+// throw, and a position is an array whose first two values are finite numbers on the globe
+// (a vertex past a pole is passed over, so no fit reaches off the globe).
+import { type CameraBounds, isRecord, parseJson, readPosition } from '@/common';
 
 /** The box [west, south, east, north] as corners; nothing is checked. */
 export function boundsFromBbox(
@@ -25,7 +25,7 @@ class Extent {
     if (!Array.isArray(positions)) return;
     // A plain loop: a recorded trail can hold far more points than a spread may pass.
     for (let i = 0; i < positions.length; i++) {
-      const position = finitePair(positions[i]);
+      const position = readPosition(positions[i]);
       if (position === null) continue;
       const [lng, lat] = position;
       if (lng < this.west) this.west = lng;

@@ -1,7 +1,8 @@
 // How the explorer map moves its camera: every move the app makes (but the restore of the
 // remembered viewport, which jumps) is animated alike.
+import { readPosition } from '@/common';
 import { boundsFromBbox } from '@/explore/cameraBounds';
-import type { SelectedLocation } from '@/explore/search/searchModel';
+import { parseBbox, type SelectedLocation } from '@/explore/search/searchModel';
 import type { CameraRef, MapPadding } from '@/platform/map';
 
 /** Length of every animated camera move, in milliseconds. */
@@ -28,14 +29,20 @@ export function evenPadding(points: number): MapPadding {
   return { top: points, right: points, bottom: points, left: points };
 }
 
-/** Shows a chosen search result: its whole box when it has one, else its centre. */
+/**
+ * Shows a chosen search result: its whole box when it has one, else its centre. A location
+ * whose centre is no place on the globe moves nothing, and a box off the globe is not fitted.
+ */
 export function moveToLocation(camera: CameraRef, location: SelectedLocation): void {
-  if (location.bbox) {
-    camera.fitBounds(boundsFromBbox(location.bbox), {
+  const center = readPosition(location.center);
+  if (center === null) return;
+  const box = location.bbox === undefined ? null : parseBbox(location.bbox);
+  if (box) {
+    camera.fitBounds(boundsFromBbox(box), {
       padding: evenPadding(SEARCH_BOX_PADDING),
       duration: CAMERA_MOVE_MS,
     });
   } else {
-    camera.easeTo({ center: location.center, zoom: SEARCH_ZOOM, duration: CAMERA_MOVE_MS });
+    camera.easeTo({ center, zoom: SEARCH_ZOOM, duration: CAMERA_MOVE_MS });
   }
 }

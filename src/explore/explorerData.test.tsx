@@ -9,9 +9,11 @@ import {
   unreadableLongitudeParkId,
 } from '../../tools/fixture-backend/routes/points';
 
+import { fileFor, writeCached } from '@/api/offlineCache';
 import { apiOrigin } from '@/api/origin';
 import { toNumber } from '@/common';
 import {
+  explorerCacheKeys,
   useMyHikesMap,
   useNetworkPoints,
   usePhotoPoints,
@@ -19,6 +21,7 @@ import {
   useTileVersion,
 } from '@/explore/explorerData';
 import { trailTilesUrl } from '@/map';
+import { fakeFileContents } from '@/platform/files/fake';
 
 const backend = setupFixtureBackend();
 
@@ -136,6 +139,97 @@ describe('useTileVersion', () => {
       expect(result.current.error?.message).toBe('The tile version is not a number.');
     },
   );
+});
+
+describe('kept for use without network', () => {
+  const kept: ReadonlyArray<
+    [name: string, hook: Query, path: string, key: string, broken: readonly unknown[]]
+  > = [
+    ['useRegions', useRegions, '/api/regions', explorerCacheKeys.regions, [{}, [{ id: 1 }], 'x']],
+    [
+      'useNetworkPoints',
+      useNetworkPoints,
+      '/api/networks/points',
+      explorerCacheKeys.networkPoints,
+      [{}, [{ id: 'n-1' }], 42],
+    ],
+    [
+      'usePhotoPoints',
+      usePhotoPoints,
+      '/api/photos/points',
+      explorerCacheKeys.photoPoints,
+      [{ photos: [] }, [null, 'p-1'], 'x'],
+    ],
+    [
+      'useTileVersion',
+      useTileVersion,
+      '/api/tiles/trails/version',
+      explorerCacheKeys.tileVersion,
+      [{ version: 'latest' }, [7], 42],
+    ],
+  ];
+
+  const keptFile = (key: string): unknown => JSON.parse(fakeFileContents()[fileFor(key)] ?? 'null');
+
+  /** Reads the list once with the backend answering; its answer is then kept. */
+  async function readOnline(hook: Query) {
+    const first = renderQueryHook(hook);
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    first.unmount();
+    return first.result.current.data;
+  }
+
+  test.each(kept.map(([name, hook, path, key]) => [name, hook, path, key] as const))(
+    '%s: without an answer, what was last read shows again',
+    async (_name, hook, path, key) => {
+      const online = await readOnline(hook);
+      expect(keptFile(key)).not.toBeNull();
+
+      for (const cutOff of [() => backend.cut(), () => backend.setFault({ path, status: 503 })]) {
+        cutOff();
+        const { result } = renderQueryHook(hook);
+        await waitFor(() => expect(result.current.isSuccess).toBe(true));
+        expect(result.current.data).toEqual(online);
+        backend.restore();
+        backend.clearFaults();
+      }
+    },
+  );
+
+  test.each(
+    kept.flatMap(([name, hook, path, key, broken]) =>
+      broken.map((body) => [name, body, hook, path, key] as const),
+    ),
+  )(
+    '%s: a success answer %j is not kept over the answer kept before',
+    async (_name, body, hook, path, key) => {
+      const online = await readOnline(hook);
+      const before = keptFile(key);
+      backend.setFault({ path, status: 200, body });
+      const { result } = renderQueryHook(hook);
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(result.current.data).toEqual(online);
+      expect(keptFile(key)).toEqual(before);
+    },
+  );
+
+  test.each(
+    lists.map(([name, hook, path, sentence], index) => [name, hook, path, sentence, index]),
+  )(
+    '%s: a kept copy that does not read counts as none',
+    async (_name, hook, _path, sentence, index) => {
+      await writeCached(kept[index]![3], { broken: true });
+      backend.cut();
+      const { result } = renderQueryHook(hook);
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.error?.message).toBe(sentence);
+    },
+  );
+
+  test('each list keeps its copy under a key of its own', () => {
+    const keys = kept.map(([, , , key]) => fileFor(key));
+    expect(new Set(keys).size).toBe(kept.length);
+  });
 });
 
 describe('how often the catalogue is asked', () => {

@@ -29,6 +29,11 @@ describe('readNetworkMarkers', () => {
     ['a longitude that is not a number', { longitude: 'ouest' }],
     ['an absent latitude', { latitude: undefined }],
     ['a latitude of null', { latitude: null }],
+    ['a latitude sent as empty text', { latitude: '' }],
+    ['both coordinates sent as empty text', { latitude: '', longitude: '' }],
+    ['a latitude past the pole', { latitude: 95 }],
+    ['a longitude off the globe', { longitude: '-500' }],
+    ['a position at 0,0', { latitude: 0, longitude: 0 }],
     ['an empty id', { id: '' }],
     ['an absent id', { id: undefined }],
   ])('drops a park with %s and keeps the others in order', (_, change) => {
@@ -80,6 +85,9 @@ describe('readSpotPhotos', () => {
     ['no lat', { lat: undefined }],
     ['a lon that is not a number', { lon: '-74,53' }],
     ['the position under the wrong names', { lat: undefined, latitude: 46.23 }],
+    ['a lon sent as empty text', { lon: '' }],
+    ['a lat past the pole', { lat: '-91' }],
+    ['a lon off the globe', { lon: 200 }],
   ])('drops a photo with %s', (_, change) => {
     const other = { ...sent, id: 'ph-2' };
     expect(readSpotPhotos([{ ...sent, ...change }, other])).toEqual([{ ...photo, id: 'ph-2' }]);
@@ -184,6 +192,22 @@ describe('readMyHikesMap', () => {
     ],
   ])('reads traces %s', (_, sentTraces, expected) => {
     expect(readMyHikesMap({ traces: sentTraces })?.traces).toEqual(expected);
+  });
+
+  test.each([
+    ['a latitude past the pole', { lon: -71.8, lat: 95 }],
+    ['a longitude off the globe', { lon: -500, lat: 45.4 }],
+    ['coordinates sent as empty text', { lon: '', lat: '' }],
+    ['a longitude alone', { lon: -71.8 }],
+  ])('a region or park with %s has no position at all', (_, position) => {
+    const answer = readMyHikesMap({
+      regions: [{ name: 'Estrie', count: 3, ...position }],
+      parks: [{ networkId: 'n-1', name: 'Parc A', count: 2, ...position }],
+    });
+    expect(answer?.regions).toEqual([{ name: 'Estrie', lon: null, lat: null, count: 3 }]);
+    expect(answer?.parks).toEqual([
+      { networkId: 'n-1', name: 'Parc A', lon: null, lat: null, count: 2 },
+    ]);
   });
 
   test('reads missing or malformed counts as empty lists and unreadable numbers as null', () => {

@@ -3,7 +3,7 @@
 // numeric text, and nothing here throws.
 import type { FeatureCollection } from 'geojson';
 
-import { idOf, isRecord, textOf, toNumber } from '@/common';
+import { idOf, isRecord, readGeoPoint, textOf, toNumber } from '@/common';
 
 /**
  * One region of GET /api/regions, kept as the backend sent it: readers take the numbers
@@ -45,7 +45,10 @@ export interface SpotPhoto {
   trailId: string | null;
 }
 
-/** The signed-in user's hikes per region, at the region's position. */
+/**
+ * The signed-in user's hikes per region, at the region's position: both coordinates, or
+ * both null when the position is no place on the globe.
+ */
 export interface MyRegionCount {
   name: string;
   lon: number | null;
@@ -53,7 +56,7 @@ export interface MyRegionCount {
   count: number | null;
 }
 
-/** The signed-in user's hikes per park, at the park's position. */
+/** The signed-in user's hikes per park, at the park's position (both null, as for a region). */
 export interface MyParkCount {
   networkId: string;
   name: string;
@@ -89,39 +92,43 @@ export function readRegions(body: unknown): Region[] {
   return regions;
 }
 
-/** The park markers in order; a park without a readable position or an id is left out. */
+/**
+ * The park markers in order; a park without an id, or whose position is no place on the
+ * globe (`readGeoPoint`), is left out.
+ */
 export function readNetworkMarkers(body: unknown): NetworkMarker[] {
   const markers: NetworkMarker[] = [];
   for (const item of listOf(body)) {
     if (!isRecord(item)) continue;
-    const longitude = toNumber(item.longitude);
-    const latitude = toNumber(item.latitude);
+    const place = readGeoPoint(item.latitude, item.longitude);
     const id = idOf(item.id);
-    if (longitude === null || latitude === null || id === null) continue;
+    if (place === null || id === null) continue;
     markers.push({
       id,
       name: textOf(item.name),
       trailCount: toNumber(item.trailCount) ?? 0,
-      longitude,
-      latitude,
+      longitude: place.longitude,
+      latitude: place.latitude,
     });
   }
   return markers;
 }
 
-/** The photo points in order; a photo without a readable position or an id is left out. */
+/**
+ * The photo points in order; a photo without an id, or whose position is no place on the
+ * globe (`readGeoPoint`), is left out.
+ */
 export function readSpotPhotos(body: unknown): SpotPhoto[] {
   const photos: SpotPhoto[] = [];
   for (const item of listOf(body)) {
     if (!isRecord(item)) continue;
-    const latitude = toNumber(item.lat);
-    const longitude = toNumber(item.lon);
+    const place = readGeoPoint(item.lat, item.lon);
     const id = idOf(item.id);
-    if (latitude === null || longitude === null || id === null) continue;
+    if (place === null || id === null) continue;
     photos.push({
       id,
-      latitude,
-      longitude,
+      latitude: place.latitude,
+      longitude: place.longitude,
       trailId: idOf(item.trailId),
       season: textOrNull(item.season) ?? 'Summer',
       takenAt: textOrNull(item.takenAt),
@@ -158,18 +165,19 @@ function readTraces(value: unknown): FeatureCollection {
   };
 }
 
+/** An item's `lon` and `lat` when they are a place on the globe, else both null. */
+function lonLatOf(item: Record<string, unknown>): { lon: number | null; lat: number | null } {
+  const place = readGeoPoint(item.lat, item.lon);
+  return place === null ? { lon: null, lat: null } : { lon: place.longitude, lat: place.latitude };
+}
+
 /** The user's hikes for the map; null when the answer is not a record. */
 export function readMyHikesMap(body: unknown): MyHikesMap | null {
   if (!isRecord(body)) return null;
   const regions: MyRegionCount[] = [];
   for (const item of listOf(body.regions)) {
     if (!isRecord(item)) continue;
-    regions.push({
-      name: textOf(item.name),
-      lon: toNumber(item.lon),
-      lat: toNumber(item.lat),
-      count: toNumber(item.count),
-    });
+    regions.push({ name: textOf(item.name), ...lonLatOf(item), count: toNumber(item.count) });
   }
   const parks: MyParkCount[] = [];
   for (const item of listOf(body.parks)) {
@@ -177,8 +185,7 @@ export function readMyHikesMap(body: unknown): MyHikesMap | null {
     parks.push({
       networkId: idOf(item.networkId) ?? '',
       name: textOf(item.name),
-      lon: toNumber(item.lon),
-      lat: toNumber(item.lat),
+      ...lonLatOf(item),
       count: toNumber(item.count),
     });
   }

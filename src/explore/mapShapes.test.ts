@@ -37,6 +37,16 @@ describe('networkMarkerFeatures', () => {
   test.each([undefined, null, []])('gives an empty collection for %p', (none) => {
     expect(networkMarkerFeatures(none)).toEqual(emptyCollection);
   });
+
+  test.each([
+    ['a latitude past the pole', { latitude: 95 }],
+    ['a longitude off the globe', { longitude: -500 }],
+    ['a latitude that is no number', { latitude: Number.NaN }],
+  ])('draws no park with %s, and the others in order', (_, change) => {
+    const [first, second] = markers as [NetworkMarker, NetworkMarker];
+    const drawn = networkMarkerFeatures([first, { ...first, id: 'n-9', ...change }, second]);
+    expect(drawn.features.map((f) => f.id)).toEqual(['n-1', 'n-2']);
+  });
 });
 
 describe('photoFeatures', () => {
@@ -75,6 +85,16 @@ describe('photoFeatures', () => {
   test.each([undefined, null])('gives an empty collection without an answer (%p)', (none) => {
     expect(photoFeatures(none)).toEqual(emptyCollection);
   });
+
+  test('draws no photo off the globe', () => {
+    const [first, second] = photos as [SpotPhoto, SpotPhoto];
+    const drawn = photoFeatures([
+      { ...first, latitude: -91 },
+      second,
+      { ...first, longitude: 181 },
+    ]);
+    expect(drawn.features.map((f) => f.id)).toEqual(['ph-2']);
+  });
 });
 
 describe("the user's parks and regions", () => {
@@ -84,11 +104,15 @@ describe("the user's parks and regions", () => {
       { networkId: 'n-2', name: 'Parc B', lon: 'ouest', lat: 47.3, count: 1 },
       { networkId: 'n-3', name: 'Parc C', lon: -71.3, lat: 47.3 },
       { networkId: 'n-4', name: 'Parc D', lat: 47.3, count: 2 },
+      { networkId: 'n-5', name: 'Parc E', lon: '', lat: '', count: 2 },
+      { networkId: 'n-6', name: 'Parc F', lon: -71.3, lat: 95, count: 2 },
     ],
     regions: [
       { name: 'Estrie', lon: -71.8, lat: 45.4, count: 5 },
       { name: 'Laurentides', lon: -74.4, lat: null, count: 2 },
       { name: 'Mauricie', lon: -72.6, lat: '46.9', count: 'plusieurs' },
+      { name: 'Outaouais', lon: -500, lat: 45.9, count: 1 },
+      { name: 'Nord', lon: '', lat: '', count: 1 },
     ],
   });
 

@@ -3,7 +3,7 @@
 // preallocated arrays: no spreads, no intermediate lists.
 import type { Feature, FeatureCollection, Point } from 'geojson';
 
-import { toNumber, type LngLat } from '@/common';
+import { isOnGlobe, readGeoPoint, toNumber, type LngLat } from '@/common';
 import type { MyHikesMap, NetworkMarker, SpotPhoto } from '@/explore/explorerReaders';
 
 export type NetworkMarkerProperties = { id: string; name: string; trailCount: number };
@@ -33,22 +33,29 @@ interface PlacedItem {
   latitude: number;
 }
 
-/** One feature per item, its id the item's id; `props` gives its properties. */
+/**
+ * One feature per item, its id the item's id; `props` gives its properties. The readers of
+ * the answers keep only items on the globe; one that comes another way off the globe is
+ * still not drawn (the map library would throw on it).
+ */
 function placedFeatures<T extends PlacedItem, P>(
   items: readonly T[] | null | undefined,
   props: (item: T) => P,
 ): PointCollection<P> {
   const count = items?.length ?? 0;
   const features = new Array<Feature<Point, P>>(count);
+  let kept = 0;
   for (let i = 0; i < count; i++) {
     const item = items![i]!;
-    features[i] = {
+    if (!isOnGlobe(item.latitude, item.longitude)) continue;
+    features[kept++] = {
       type: 'Feature',
       id: item.id,
       properties: props(item),
       geometry: point(item.longitude, item.latitude),
     };
   }
+  features.length = kept;
   return collection(features);
 }
 
@@ -78,8 +85,9 @@ interface CountItem {
 }
 
 /**
- * One feature, without an id, per item whose position reads as numbers; `props` gives its
- * properties with the count already read (0 when unreadable).
+ * One feature, without an id, per item whose position is a place on the globe
+ * (`readGeoPoint`); `props` gives its properties with the count already read (0 when
+ * unreadable).
  */
 function countFeatures<T extends CountItem, P>(
   items: readonly T[],
@@ -89,13 +97,12 @@ function countFeatures<T extends CountItem, P>(
   let kept = 0;
   for (let i = 0; i < items.length; i++) {
     const item = items[i]!;
-    const lon = toNumber(item.lon);
-    const lat = toNumber(item.lat);
-    if (lon === null || lat === null) continue;
+    const place = readGeoPoint(item.lat, item.lon);
+    if (place === null) continue;
     features[kept++] = {
       type: 'Feature',
       properties: props(item, toNumber(item.count) ?? 0),
-      geometry: point(lon, lat),
+      geometry: point(place.longitude, place.latitude),
     };
   }
   features.length = kept;

@@ -50,6 +50,8 @@ describe('photoLeavesToSpotPhotos', () => {
     ['a latitude that is text', leaf({ id: 'p1' }, [-73.9, '46.2'])],
     ['a longitude that is not finite', leaf({ id: 'p1' }, [NaN, 46.2])],
     ['only one coordinate', leaf({ id: 'p1' }, [-73.9])],
+    ['a latitude past the pole', leaf({ id: 'p1' }, [-73.9, 90.5])],
+    ['a longitude off the globe', leaf({ id: 'p1' }, [-500, 46.2])],
     ['coordinates that are not a list', leaf({ id: 'p1' }, '-73.9,46.2')],
     [
       'a line',

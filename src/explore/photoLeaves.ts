@@ -2,15 +2,14 @@
 // single point), read defensively: they come back from the map view as plain features.
 import type { Feature } from 'geojson';
 
+import { isRecord, readPosition } from '@/common';
 import type { SpotPhoto } from '@/explore/explorerReaders';
-import { finitePair } from '@/platform/map/values';
-import { isRecord } from '@/common';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The photo of one point feature, or null when it has no id or no readable position. */
+/** The photo of one point feature, or null when it has no id or no position on the globe. */
 function spotPhoto(feature: unknown): SpotPhoto | null {
   if (!isRecord(feature)) return null;
   const properties = isRecord(feature.properties) ? feature.properties : {};
@@ -18,7 +17,7 @@ function spotPhoto(feature: unknown): SpotPhoto | null {
   if (id === null) return null;
   const geometry = feature.geometry;
   if (!isRecord(geometry) || geometry.type !== 'Point') return null;
-  const place = finitePair(geometry.coordinates);
+  const place = readPosition(geometry.coordinates);
   if (place === null) return null;
   const [longitude, latitude] = place;
   return {
@@ -33,7 +32,7 @@ function spotPhoto(feature: unknown): SpotPhoto | null {
 
 /**
  * The photos of the first `max` features, in order. A feature without a text id or without
- * a point with both coordinates is left out; the season defaults to "Summer", and a date or
+ * a point on the globe is left out; the season defaults to "Summer", and a date or
  * trail that is not text reads as null.
  */
 export function photoLeavesToSpotPhotos(features: readonly Feature[], max: number): SpotPhoto[] {

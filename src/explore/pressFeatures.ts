@@ -3,10 +3,8 @@
 // defensively: nothing here throws, and an unreadable field counts as absent.
 import type { Feature } from 'geojson';
 
-import type { LngLat } from '@/common';
+import { isRecord, type LngLat, readPosition } from '@/common';
 import type { SourcePressEvent } from '@/platform/map';
-import { finitePair } from '@/platform/map/values';
-import { isRecord } from '@/common';
 
 type Properties = Record<string, unknown>;
 
@@ -51,10 +49,10 @@ export function isLine(feature: Feature): boolean {
   return type === 'LineString' || type === 'MultiLineString';
 }
 
-/** The position of a point feature, when both of its coordinates are finite numbers. */
+/** The position of a point feature, when it is a place on the globe. */
 export function pointOf(feature: Feature): LngLat | null {
   if (!isPoint(feature)) return null;
-  return finitePair((feature.geometry as unknown as Properties).coordinates);
+  return readPosition((feature.geometry as unknown as Properties).coordinates);
 }
 
 /** Whether the feature is a cluster made by the map view. */

@@ -67,6 +67,27 @@ describe('nearestRegion', () => {
     expect(nearestRegion(regions, centre)).toBe('Laurentides');
   });
 
+  // Each time the region that is no place would be the nearest if it were read as one.
+  test.each<[string, Region, { latitude: number; longitude: number }]>([
+    [
+      'a centre sent as empty texts (read as 0,0)',
+      region('Vide', '', ''),
+      { latitude: 1, longitude: 1 },
+    ],
+    [
+      'a centre past the pole',
+      region('Au-delà du pôle', -72.5, 95),
+      { latitude: 89, longitude: -72.5 },
+    ],
+    [
+      'a centre off the globe',
+      region('Hors du globe', -181, 46),
+      { latitude: 46, longitude: -179.5 },
+    ],
+  ])('passes over a region with %s', (_, nowhere, point) => {
+    expect(nearestRegion([nowhere, region('Laurentides', -74.3, 46.1)], point)).toBe('Laurentides');
+  });
+
   test.each<[string, readonly Region[] | null | undefined]>([
     ['no list', undefined],
     ['a null list', null],

@@ -1,6 +1,6 @@
 // The rail's centre: where it starts, how it is rounded for the nearby query, and which
 // region lies nearest to it.
-import { toNumber, type GeoPoint } from '@/common';
+import { readGeoPoint, type GeoPoint } from '@/common';
 import type { Region } from '@/explore/explorerReaders';
 
 /** Where the rail's centre stands before any camera move. */
@@ -25,7 +25,8 @@ export function railCentre(point: GeoPoint): GeoPoint {
 
 /**
  * The name of the region whose centre is nearest the point, in plain squared degrees; the
- * earlier region wins a tie. Null without regions or when none has a readable centre.
+ * earlier region wins a tie. A region whose centre is no place on the globe is passed over.
+ * Null without regions or when none has a readable centre.
  */
 export function nearestRegion(
   regions: readonly Region[] | null | undefined,
@@ -37,11 +38,10 @@ export function nearestRegion(
   for (const region of regions as readonly unknown[]) {
     if (typeof region !== 'object' || region === null) continue;
     const { longitude, latitude, name } = region as Partial<Region>;
-    const lng = toNumber(longitude);
-    const lat = toNumber(latitude);
-    if (lng === null || lat === null || typeof name !== 'string') continue;
-    const dLng = lng - point.longitude;
-    const dLat = lat - point.latitude;
+    const centre = readGeoPoint(latitude, longitude);
+    if (centre === null || typeof name !== 'string') continue;
+    const dLng = centre.longitude - point.longitude;
+    const dLat = centre.latitude - point.latitude;
     const distance = dLng * dLng + dLat * dLat;
     if (distance < bestDistance) {
       best = name;

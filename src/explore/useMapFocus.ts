@@ -4,7 +4,7 @@
 import { type RefObject, useEffect, useEffectEvent } from 'react';
 
 import type { MapFocus } from '@/app/navigation';
-import { toNumber } from '@/common';
+import { readGeoPoint } from '@/common';
 import {
   CAMERA_MOVE_MS,
   evenPadding,
@@ -68,13 +68,13 @@ export function useMapFocus({
   }, [trailId, drawn, cameraRef, selectTrail]);
 
   const centreOnRegion = useEffectEvent((name: string) => {
-    // A failed region list reads as one without the name: consumed without a move.
+    // A failed region list reads as one without the name, and a centre that is no place on
+    // the globe as none: consumed without a move.
     const found = regions.data?.find((candidate) => candidate.name === name);
-    const longitude = toNumber(found?.longitude);
-    const latitude = toNumber(found?.latitude);
-    if (longitude !== null && latitude !== null) {
+    const centre = readGeoPoint(found?.latitude, found?.longitude);
+    if (centre !== null) {
       cameraRef.current?.easeTo({
-        center: [longitude, latitude],
+        center: [centre.longitude, centre.latitude],
         zoom: REGION_FOCUS_ZOOM,
         duration: CAMERA_MOVE_MS,
       });

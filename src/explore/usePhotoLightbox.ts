@@ -2,6 +2,7 @@
 // cluster on up to 30 of its photos; "view on map" closes it and shows the photo's place.
 import { type RefObject, useCallback, useState } from 'react';
 
+import { isOnGlobe } from '@/common';
 import { CAMERA_MOVE_MS, CLUSTER_PHOTO_LIMIT, PHOTO_PLACE_ZOOM } from '@/explore/cameraMoves';
 import type { SpotPhoto } from '@/explore/explorerData';
 import { photoLeavesToSpotPhotos } from '@/explore/photoLeaves';
@@ -53,7 +54,7 @@ export function usePhotoLightbox({ cameraRef, photoSourceRef, selectTrail }: Opt
     (photo: SpotPhoto) => {
       setPhotos(null);
       const { longitude, latitude, trailId } = photo;
-      if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return;
+      if (!isOnGlobe(latitude, longitude)) return;
       cameraRef.current?.easeTo({
         center: [longitude, latitude],
         zoom: PHOTO_PLACE_ZOOM,

@@ -140,3 +140,30 @@ test('French apostrophes are straight except in the two texts that use the typog
     typographic.filter((key) => !['wishlist.empty.body', 'tracking.queuedHikes'].includes(key)),
   ).toEqual([]);
 });
+
+describe('the texts are written for this app on a phone, in Quebec usage', () => {
+  // Each pattern is a slip found once in a catalogue: wording of a website, of a mouse, or of
+  // another country's typography.
+  test.each<[string, RegExp, readonly (readonly [string, string])[]]>([
+    ['fr-CA: no click on a touch screen', /\bcliqu|\bclic\b|\bsouris\b|\bsurvol/i, frEntries],
+    ['en-CA: no click on a touch screen', /\bclick|\bmouse\b|\bhover/i, enEntries],
+    ['fr-CA: numéro is abbreviated nº, never with the degree sign', /N°|\bNo\.? ?\{/, frEntries],
+    [
+      'fr-CA: the app is not pointed to a website',
+      /\bsur le site\b|\bapplication mobile\b/i,
+      frEntries,
+    ],
+    ['en-CA: the app is not pointed to a website', /\bon the site\b|\bmobile app\b/i, enEntries],
+    [
+      'en-CA: Canadian spelling',
+      /\b(re)?center(ed|ing|s)?\b|\bcolor|\bmeters?\b|recognis/i,
+      enEntries,
+    ],
+  ])('%s', (_rule, slip, entries) => {
+    expect(entries.filter(([, text]) => slip.test(text))).toEqual([]);
+  });
+
+  test('a trail number reads as Quebec writes it', () => {
+    expect(catalogues['fr-CA']?.trail).toMatchObject({ number: 'nº {ref}' });
+  });
+});

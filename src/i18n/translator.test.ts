@@ -1,4 +1,5 @@
 import { createTranslator, defaultLocale } from '@/i18n';
+import { translateUncached } from '@/i18n/translator';
 import type { MessageValues } from '@/i18n';
 
 const fr = createTranslator('fr-CA');
@@ -132,11 +133,11 @@ describe('formatting', () => {
   });
 
   test.each<[MessageValues, string]>([
-    [{ ref: 12.3 }, 'N° 12.3'],
-    [{ ref: 1234567 }, 'N° 1234567'],
-    [{ ref: '12,5 b' }, 'N° 12,5 b'],
-    [{ ref: null }, 'N° '],
-    [{ ref: undefined }, 'N° '],
+    [{ ref: 12.3 }, 'nº 12.3'],
+    [{ ref: 1234567 }, 'nº 1234567'],
+    [{ ref: '12,5 b' }, 'nº 12,5 b'],
+    [{ ref: null }, 'nº '],
+    [{ ref: undefined }, 'nº '],
   ])('a plain argument inserts its value as plain text: %j', (values, text) => {
     expect(fr('trail.number', values)).toBe(text);
   });
@@ -147,21 +148,50 @@ describe('formatting', () => {
   });
 
   test('a date follows the device time zone in effect when it is shown', () => {
-    // The device's zone is what a DateTimeFormat made without one resolves to.
+    // The device's zone is the zone of Date's local time and what a DateTimeFormat made
+    // without one resolves to; a change of zone on the phone moves both.
     const RealDateTimeFormat = Intl.DateTimeFormat;
     let deviceZone = 'UTC';
+    const offsetIn = (zone: string, time: number) => {
+      const parts = new RealDateTimeFormat('en-CA', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+      }).formatToParts(time);
+      const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+      const wall = Date.UTC(
+        part('year'),
+        part('month') - 1,
+        part('day'),
+        part('hour'),
+        part('minute'),
+      );
+      return (time - wall) / 60_000;
+    };
     const zoned = jest
       .spyOn(Intl, 'DateTimeFormat')
       .mockImplementation(
         (locales, options) => new RealDateTimeFormat(locales, { timeZone: deviceZone, ...options }),
       );
+    const localOffset = jest
+      .spyOn(Date.prototype, 'getTimezoneOffset')
+      .mockImplementation(function (this: Date) {
+        return offsetIn(deviceZone, this.getTime());
+      });
     try {
       const march15At0230Utc = Date.UTC(2026, 2, 15, 2, 30);
       expect(fr('hike.date', { value: march15At0230Utc })).toBe('15 mars 2026');
       deviceZone = 'America/Toronto';
       expect(fr('hike.date', { value: march15At0230Utc })).toBe('14 mars 2026');
+      deviceZone = 'Asia/Tokyo';
+      expect(fr('hike.date', { value: Date.UTC(2026, 2, 14, 16) })).toBe('15 mars 2026');
     } finally {
       zoned.mockRestore();
+      localOffset.mockRestore();
     }
   });
 
@@ -196,5 +226,67 @@ describe('locales', () => {
   test('a translator made again for a locale gives the same texts', () => {
     const again = createTranslator('fr-CA');
     expect(again('metrics.kilometres', { value: 7 })).toBe(fr('metrics.kilometres', { value: 7 }));
+  });
+});
+
+describe('formatters kept between calls', () => {
+  const day = 86_400_000;
+  test.each<[string, string, (i: number) => MessageValues]>([
+    ['a number', 'metrics.kilometres', (i) => ({ value: i + 0.25 })],
+    ['a plural', 'explore.traceCount', (i) => ({ count: i })],
+    ['two plurals', 'explore.reviewAndTraceCount', (i) => ({ reviews: i, traces: i * 2 })],
+    ['a date', 'hike.date', (i) => ({ value: march15 + i * day })],
+  ])('%s: once shown, the message makes no Intl object again', (_case, key, valuesAt) => {
+    fr(key, valuesAt(0));
+    const made = [
+      jest.spyOn(Intl, 'NumberFormat'),
+      jest.spyOn(Intl, 'DateTimeFormat'),
+      jest.spyOn(Intl, 'PluralRules'),
+    ];
+    try {
+      const texts = Array.from({ length: 20 }, (_, i) => fr(key, valuesAt(i + 1)));
+      expect(new Set(texts).size).toBe(20);
+      expect(made.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    } finally {
+      for (const spy of made) spy.mockRestore();
+    }
+  });
+
+  test.each<[string, string, MessageValues, MessageValues]>([
+    ['0 and -0', 'metrics.metres', { value: 0 }, { value: -0 }],
+    ['null and its name', 'breadcrumb.openNetwork', { name: null }, { name: 'null' }],
+    ['no value and its name', 'breadcrumb.openNetwork', { name: undefined }, { name: 'undefined' }],
+    ['null and a letter', 'breadcrumb.openNetwork', { name: null }, { name: 'l' }],
+    [
+      'texts that run into each other',
+      'ground.weatherNowAt',
+      { station: 'Lac|1', km: 2 },
+      { station: 'Lac', km: '1|2' },
+    ],
+  ])('a text kept for some values is never shown for others: %s', (_case, key, a, b) => {
+    // The translator made afresh at each call keeps nothing: it is what the kept one must give.
+    const aText = translateUncached('fr-CA', key, a);
+    const bText = translateUncached('fr-CA', key, b);
+    for (let round = 0; round < 3; round++) {
+      expect(fr(key, a)).toBe(aText);
+      expect(fr(key, b)).toBe(bText);
+    }
+  });
+
+  test('-0 keeps its sign beside 0', () => {
+    expect([fr('metrics.metres', { value: 0 }), fr('metrics.metres', { value: -0 })]).toEqual([
+      '0 m',
+      '-0 m',
+    ]);
+  });
+
+  test('values that are not plain are formatted each time, as they read then', () => {
+    let shown = 3;
+    const counted = { valueOf: () => shown } as unknown as number;
+    expect(fr('metrics.metres', { value: counted })).toBe('3 m');
+    shown = 4;
+    expect(fr('metrics.metres', { value: counted })).toBe('4 m');
+    expect(fr('hike.date', { value: march15 })).toBe('15 mars 2026');
+    expect(fr('hike.date', { value: march15 })).toBe('15 mars 2026');
   });
 });

@@ -14,7 +14,7 @@ import {
   photoImageUrl,
   stepPhotoIndex,
 } from '@/photos/photoCaption';
-import { color, fontSize, nativeControl, nativeRadius } from '@/theme';
+import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
 
 export interface PhotoSpotLightboxProps {
   photos: readonly SpotPhoto[];
@@ -150,8 +150,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, gap: 12, backgroundColor: color.surface1 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   titles: { flex: 1, gap: 2 },
-  place: { color: color.text1, fontSize: 18, fontWeight: '500' },
-  caption: { color: color.text3, fontSize: 13 },
+  place: { color: color.text1, fontFamily: font.sansMedium, fontSize: 18, fontWeight: '500' },
+  caption: { color: color.text3, fontFamily: font.sans, fontSize: 13 },
   close: {
     width: nativeControl.touch,
     height: nativeControl.touch,
@@ -161,7 +161,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.line2,
   },
-  closeGlyph: { color: color.text2, fontSize: fontSize('strong'), fontWeight: '500' },
+  closeGlyph: {
+    color: color.text2,
+    fontFamily: font.sansMedium,
+    fontSize: fontSize('strong'),
+    fontWeight: '500',
+  },
   image: {
     flex: 1,
     width: '100%',
@@ -177,8 +182,20 @@ const styles = StyleSheet.create({
     borderRadius: nativeRadius.md,
     backgroundColor: color.accentFill,
   },
-  stepGlyph: { color: color.onAccent, fontSize: 18, fontWeight: '500' },
-  position: { minWidth: 52, color: color.text2, fontSize: 13, textAlign: 'center' },
+  stepGlyph: {
+    color: color.onAccent,
+    fontFamily: font.sansMedium,
+    fontSize: 18,
+    fontWeight: '500',
+  },
+  // The count is a figure: the fixed-width face keeps it from shifting as it changes.
+  position: {
+    minWidth: 52,
+    color: color.text2,
+    fontFamily: font.mono,
+    fontSize: 13,
+    textAlign: 'center',
+  },
   locate: {
     minHeight: nativeControl.touch,
     alignItems: 'center',
@@ -188,5 +205,10 @@ const styles = StyleSheet.create({
     borderColor: color.line2,
     backgroundColor: color.surface2,
   },
-  locateLabel: { color: color.text1, fontSize: fontSize('secondary'), fontWeight: '500' },
+  locateLabel: {
+    color: color.text1,
+    fontFamily: font.sansMedium,
+    fontSize: fontSize('secondary'),
+    fontWeight: '500',
+  },
 });

@@ -1,4 +1,5 @@
 export * from '@/theme/tokens';
+export * from '@/theme/fonts';
 export * from '@/theme/difficulty';
 export * from '@/theme/surfaces';
 // The profile geometry is reached through the theme beside the tokens it draws with.

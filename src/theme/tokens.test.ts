@@ -1,4 +1,4 @@
-import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
+import { color, font, fontFaces, fontSize, fontStack, nativeControl, nativeRadius } from '@/theme';
 
 describe('design tokens', () => {
   test('34 opaque colours written as # and six upper-case hex digits', () => {
@@ -8,11 +8,26 @@ describe('design tokens', () => {
     expect([color.surface1, color.accent, color.text5]).toEqual(['#12241C', '#FF6205', '#5C6F64']);
   });
 
-  test('font stacks are given to texts unchanged', () => {
-    expect(font).toEqual({
+  test('the browser takes the font stacks as they are', () => {
+    const stacks = {
       sans: "'Inter', ui-sans-serif, system-ui, -apple-system, 'Segoe UI', sans-serif",
       mono: "'IBM Plex Mono', ui-monospace, monospace",
+    };
+    expect(fontStack).toEqual(stacks);
+    expect(fontFaces('web')).toEqual({
+      sans: stacks.sans,
+      sansMedium: stacks.sans,
+      mono: stacks.mono,
     });
+  });
+
+  test('Android gets one system family it knows per face, never a stack', () => {
+    // A stack is one unknown family name to Android, which then draws figures proportional.
+    const android = { sans: 'sans-serif', sansMedium: 'sans-serif-medium', mono: 'monospace' };
+    expect(fontFaces('android')).toEqual(android);
+    // The phone build (and these tests, which run as Android) draw with those families.
+    expect(font).toEqual(android);
+    for (const family of Object.values(font)) expect(family).not.toMatch(/[,']/);
   });
 
   test('label and eyebrow are both 12 points; hero is larger than pageTitle', () => {

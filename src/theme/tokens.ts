@@ -40,10 +40,31 @@ export const color = {
 
 export type ColorName = keyof typeof color;
 
-export const font = {
+/**
+ * The two font stacks as a browser reads them: a list of families, the first one present
+ * wins. The app loads no font files of its own.
+ */
+export const fontStack = {
   sans: "'Inter', ui-sans-serif, system-ui, -apple-system, 'Segoe UI', sans-serif",
   mono: "'IBM Plex Mono', ui-monospace, monospace",
 } as const;
+
+/** The faces a text can take: ordinary text, medium-weight text, and figures. */
+export type FontFaces = Readonly<{ sans: string; sansMedium: string; mono: string }>;
+
+/**
+ * The font family of each face in the form the platform reads. Android takes one family
+ * name and treats a whole stack as an unknown name, so figures would lose their fixed
+ * width; it gets the system families it knows instead, with the medium cut named as a
+ * family of its own (Android before 9 ignores weights between regular and bold). The
+ * browser takes the stacks as they are, the weight coming from the text's fontWeight.
+ */
+export function fontFaces(os: string): FontFaces {
+  if (os === 'android') {
+    return { sans: 'sans-serif', sansMedium: 'sans-serif-medium', mono: 'monospace' };
+  }
+  return { sans: fontStack.sans, sansMedium: fontStack.sans, mono: fontStack.mono };
+}
 
 export const typeScale = {
   pageTitle: 22,

@@ -19,6 +19,14 @@ export const buttonVariants: Readonly<Record<ButtonVariant, VariantColors>> = {
 /** Opacity of a disabled control. */
 export const disabledOpacity = 0.45;
 
+/**
+ * What a control of a slim size ("inline", "desktop") reaches beyond its drawn box on each
+ * side, so a fingertip still finds a touch-high target; nothing for the touch sizes.
+ */
+export function touchSlop(drawnHeight: number): number {
+  return Math.max(0, (nativeControl.touch - drawnHeight) / 2);
+}
+
 export type ButtonProps = {
   label: string;
   variant?: ButtonVariant;
@@ -39,17 +47,20 @@ export function Button({
   testID,
 }: ButtonProps) {
   const look = buttonVariants[variant] ?? buttonVariants.primary;
+  const height = nativeControl[size] ?? nativeControl.touch;
+  const slop = touchSlop(height);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
+      hitSlop={slop > 0 ? { top: slop, bottom: slop } : undefined}
       onPress={disabled ? undefined : () => onPress?.()}
       style={[
         styles.box,
         {
-          minHeight: nativeControl[size] ?? nativeControl.touch,
+          minHeight: height,
           backgroundColor: look.background,
           borderColor: look.border,
         },
@@ -74,7 +85,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: disabledOpacity },
   label: {
-    fontFamily: font.sans,
+    fontFamily: font.sansMedium,
     fontSize: fontSize('secondary'),
     fontWeight: '500',
     textAlign: 'center',

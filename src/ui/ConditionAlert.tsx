@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   headline: {
-    fontFamily: font.sans,
+    fontFamily: font.sansMedium,
     fontSize: fontSize('body'),
     fontWeight: '500',
     color: color.text1,

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: nativeRadius.md,
   },
   actionLabel: {
-    fontFamily: font.sans,
+    fontFamily: font.sansMedium,
     fontSize: fontSize('secondary'),
     fontWeight: '500',
     color: color.text1,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { color, nativeControl, nativeRadius, type ControlSize } from '@/theme';
-import { buttonVariants, disabledOpacity } from '@/ui/Button';
+import { buttonVariants, disabledOpacity, touchSlop } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
 import type { IconName } from '@/ui/iconGlyphs';
 
@@ -29,6 +29,7 @@ export function IconButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
+      hitSlop={touchSlop(side) || undefined}
       onPress={disabled ? undefined : () => onPress?.()}
       style={[styles.box, { width: side, minHeight: side }, disabled && styles.disabled]}
     >

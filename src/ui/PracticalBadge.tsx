@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  label: { fontFamily: font.sans, fontSize: fontSize('label'), fontWeight: '500' },
+  label: { fontFamily: font.sansMedium, fontSize: fontSize('label'), fontWeight: '500' },
 });

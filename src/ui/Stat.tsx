@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: font.sans, fontSize: fontSize('label'), color: color.text4 },
   value: {
     marginTop: 3,
-    fontFamily: font.sans,
+    fontFamily: font.sansMedium,
     fontSize: fontSize('statValue'),
     fontWeight: '500',
     color: color.text1,

@@ -1,10 +1,23 @@
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { color, difficultyColor, nativeControl, type ColorName } from '@/theme';
-import { Badge, Button, Chip, IconButton, PracticalBadge } from '@/ui';
+import {
+  Badge,
+  Button,
+  Chip,
+  ConditionAlert,
+  EmptyState,
+  IconButton,
+  InfoRow,
+  MissingValue,
+  PracticalBadge,
+  Stat,
+} from '@/ui';
+
+import { shortTouchTargets, textsWithoutFace, touchHeight } from '@test/screenAudit';
 
 function rootStyle(): ViewStyle {
   const tree = screen.toJSON();
@@ -129,5 +142,92 @@ describe('labels', () => {
   test('an absent icon leaves nothing in its place', () => {
     render(<Chip label="Boucle" />);
     expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(0);
+  });
+});
+
+describe('every part of the kit takes a fingertip and draws its texts in a face of the tokens', () => {
+  const sizes = ['inline', 'desktop', 'touch', 'cta'] as const;
+  const parts: [string, ReactElement][] = [
+    ...sizes.map((size): [string, ReactElement] => [
+      `Button ${size}`,
+      <Button label="Go" size={size} icon="route" />,
+    ]),
+    ...sizes.map((size): [string, ReactElement] => [
+      `IconButton ${size}`,
+      <IconButton icon="x" label="Go" size={size} />,
+    ]),
+    ['Badge', <Badge label="Facile" grade="facile" />],
+    ['Chip', <Chip label="Boucle" icon="route" />],
+    ['PracticalBadge', <PracticalBadge label="Chiens" icon="dog" />],
+    [
+      'ConditionAlert',
+      <ConditionAlert
+        headline="Boue"
+        body="Prudence"
+        actionLabel="Voir"
+        onAction={() => undefined}
+      />,
+    ],
+    [
+      'EmptyState',
+      <EmptyState message="Rien" actionLabel="Parcourir" onAction={() => undefined} />,
+    ],
+    ['InfoRow, missing', <InfoRow label="Altitude" value={null} icon="mountain" />],
+    ['Stat, missing', <Stat label="Distance" value={null} missingLabel="Aucune" />],
+    ['Stat', <Stat label="Distance" value="12,3 km" emphasis />],
+    ['MissingValue alone', <MissingValue />],
+  ];
+
+  test.each(parts)('%s', (_name, element) => {
+    render(element);
+    expect(shortTouchTargets()).toEqual([]);
+    expect(textsWithoutFace()).toEqual([]);
+  });
+
+  test.each([
+    ['inline', 30, 7],
+    ['desktop', 38, 3],
+    ['touch', 44, 0],
+  ] as const)(
+    'a %s Button stays %i high to the eye and reaches %i further each way',
+    (size, drawn, reach) => {
+      render(<Button label="Go" size={size} />);
+      const button = screen.getByRole('button');
+      expect(button).toHaveStyle({ minHeight: drawn });
+      expect(touchHeight(button)).toBe(nativeControl.touch);
+      expect(button.props.hitSlop ?? { top: 0, bottom: 0 }).toMatchObject({
+        top: reach,
+        bottom: reach,
+      });
+    },
+  );
+});
+
+describe('the audit itself', () => {
+  // The checks above pass only because they would catch a fault like these.
+  test('finds a text without a face, a stack given whole, and a short button', () => {
+    render(
+      <View>
+        <Text>Nu</Text>
+        <Text style={{ fontFamily: "'IBM Plex Mono', monospace" }}>12,3 km</Text>
+        <Text style={{ fontFamily: 'monospace' }}>
+          Dehors <Text>dedans</Text>
+        </Text>
+        <Pressable accessibilityRole="button" style={{ minHeight: 36 }}>
+          <Text style={{ fontFamily: 'sans-serif' }}>Court</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          style={{ height: 28 }}
+          accessibilityLabel="Croix"
+        />
+      </View>,
+    );
+    expect(textsWithoutFace()).toEqual([
+      'Nu (no fontFamily)',
+      "12,3 km (fontFamily 'IBM Plex Mono', monospace)",
+    ]);
+    expect(shortTouchTargets()).toEqual(['Court (36)']);
   });
 });

@@ -12,7 +12,7 @@ import type { Fault, FixtureOutcome, FixtureRequest } from './types';
 //   DELETE /__fixture/fault[?path=&method=]  clears those faults (all without a path)
 //   GET    /__fixture/faults
 //   GET    /__fixture/requests[?path=&method=]  the log of /api and /styles/ requests,
-//                                        oldest first
+//                                        oldest first; it keeps the newest 5000
 //   DELETE /__fixture/requests
 //   POST   /__fixture/clock             body {nowMs}: a fixed clock; null follows the real one
 //   POST   /__fixture/cut | /restore    every /api and /styles/ request gets no answer |

@@ -1,4 +1,6 @@
 import { createFixture, type Fixture } from './fixture';
+import { RequestLogLimit } from './state';
+import type { FixtureRequest } from './types';
 
 const origin = 'http://fixture.test';
 let fixture: Fixture;
@@ -201,6 +203,36 @@ describe('request log', () => {
     expect(await read('')).toEqual(['/api/regions', '/api/tiles/trails/version', '/api/regions']);
     expect(await read('?path=/api/tiles/**')).toEqual(['/api/tiles/trails/version']);
     expect(await read('?path=/api/regions&method=get')).toEqual(['/api/regions']);
+  });
+
+  const record = (n: number): FixtureRequest => ({
+    method: 'GET',
+    path: `/api/trails/t-${n}/card`,
+    query: new URLSearchParams(),
+    headers: {},
+    body: '',
+  });
+  const paths = () => fixture.state.log.map((entry) => entry.path);
+
+  test('keeps only the newest requests, oldest first, read alike by the control route', async () => {
+    fixture = createFixture(undefined, { logLimit: 3 });
+    for (const n of [1, 2, 3, 4, 5]) await get(`/api/trails/t-${n}/card`);
+    expect(paths()).toEqual([
+      '/api/trails/t-3/card',
+      '/api/trails/t-4/card',
+      '/api/trails/t-5/card',
+    ]);
+    const read = await control('GET', 'requests?path=/api/trails/**');
+    expect(((await read.json()) as { path: string }[]).map((entry) => entry.path)).toEqual(paths());
+  });
+
+  test('by default holds a few thousand, enough for any one test', () => {
+    for (let n = 0; n <= RequestLogLimit; n += 1) fixture.state.record(record(n));
+    expect(fixture.state.log).toHaveLength(RequestLogLimit);
+    expect([paths()[0], paths().at(-1)]).toEqual([
+      '/api/trails/t-1/card',
+      `/api/trails/t-${RequestLogLimit}/card`,
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { ControlPrefix, handleControl } from './control';
 import { matchRoute } from './paths';
 import { apiRoutes } from './routes';
-import { createFixtureState, type FixtureState } from './state';
+import { createFixtureState, type FixtureState, type FixtureStateOptions } from './state';
 import type { ApiAnswer, Fault, FixtureOutcome, FixtureRequest, Route } from './types';
 
 // The fixture backend without a server: `handle` answers one request from the
@@ -96,8 +96,11 @@ async function dispatch(
     : answer(404, { title: 'Not found', status: 404 });
 }
 
-export function createFixture(routes: readonly Route[] = apiRoutes): Fixture {
-  const state = createFixtureState();
+export function createFixture(
+  routes: readonly Route[] = apiRoutes,
+  options: FixtureStateOptions = {},
+): Fixture {
+  const state = createFixtureState(options);
 
   async function handle(request: FixtureRequest): Promise<FixtureOutcome> {
     if (request.path.startsWith(ControlPrefix)) return handleControl(state, request);

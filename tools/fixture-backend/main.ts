@@ -29,7 +29,18 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+/** What to tell when the server can't start: a busy port says how to pick another. */
+function startFailure(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'EADDRINUSE' || code === 'EACCES') {
+    const port = option('port') ?? process.env.PORT ?? '3100';
+    const why = code === 'EADDRINUSE' ? 'is already in use' : 'needs more privileges';
+    return `Port ${port} ${why}: stop what serves there, or pick another port with --port 3200 (PORT=3200 for npm start).`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(startFailure(error));
   process.exit(1);
 });

@@ -22,9 +22,22 @@ export function createAuthState(): AuthState {
   };
 }
 
+/**
+ * How many requests the log keeps: the newest, so a backend left running (`npm start`) for
+ * days doesn't grow without end, while a test still reads all it caused (a journey with a
+ * map makes a few hundred).
+ */
+export const RequestLogLimit = 5000;
+
+export interface FixtureStateOptions {
+  /** The longest the request log grows; the oldest entries go first. */
+  logLimit?: number;
+}
+
 export interface FixtureState {
   data: FixtureData;
   faults: Fault[];
+  /** The requests received, oldest first, at most the log limit of the newest. */
   log: LoggedRequest[];
   /** A set clock, or null to follow the real one. */
   clockMs: number | null;
@@ -64,7 +77,9 @@ function queryRecord(query: URLSearchParams): Record<string, string | string[]> 
 const sameMethod = (a: string | undefined, b: string | undefined) =>
   (a ?? '').toUpperCase() === (b ?? '').toUpperCase();
 
-export function createFixtureState(): FixtureState {
+export function createFixtureState({
+  logLimit = RequestLogLimit,
+}: FixtureStateOptions = {}): FixtureState {
   let hung = new Set<() => void>();
 
   const state: FixtureState = {
@@ -93,6 +108,8 @@ export function createFixtureState(): FixtureState {
         body: parseBody(request.body),
         atMs: state.nowMs(),
       });
+      const over = state.log.length - logLimit;
+      if (over > 0) state.log.splice(0, over);
     },
     setFault(fault) {
       state.faults = state.faults.filter(

@@ -14,9 +14,18 @@ export type DeleteAccountSheetProps = {
   deleting: boolean;
   onCancel: () => void;
   onConfirm: () => void;
+  /** While true the deletion can't be confirmed: the page waits for the account's own answer. */
+  held?: boolean;
 };
 
-export function DeleteAccountSheet({ t, deleting, onCancel, onConfirm }: DeleteAccountSheetProps) {
+export function DeleteAccountSheet({
+  t,
+  deleting,
+  onCancel,
+  onConfirm,
+  held = false,
+}: DeleteAccountSheetProps) {
+  const confirmable = !deleting && !held;
   return (
     <View accessibilityViewIsModal style={styles.layer}>
       <View style={styles.panel}>
@@ -29,11 +38,11 @@ export function DeleteAccountSheet({ t, deleting, onCancel, onConfirm }: DeleteA
           <Pressable
             testID="account.delete-confirm"
             accessibilityRole="button"
-            accessibilityState={{ disabled: deleting, busy: deleting }}
+            accessibilityState={{ disabled: !confirmable, busy: deleting }}
             aria-busy={deleting}
-            disabled={deleting}
+            disabled={!confirmable}
             onPress={onConfirm}
-            style={[styles.button, styles.confirm, deleting && styles.disabled]}
+            style={[styles.button, styles.confirm, !confirmable && styles.disabled]}
           >
             <Text style={[styles.label, styles.confirmLabel]}>
               {deleting ? t('tracking.saving') : t('account.deleteForever')}

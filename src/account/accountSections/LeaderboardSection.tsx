@@ -14,11 +14,17 @@ import { Warning } from './Warning';
 
 type LeaderboardStatus = 'idle' | 'nameRequired' | 'saving' | 'saved' | 'refused';
 
-export type LeaderboardSectionProps = { t: Translator; account: Account; onSaved: () => void };
+export type LeaderboardSectionProps = {
+  t: Translator;
+  account: Account;
+  onSaved: () => void;
+  /** While true nothing is sent: the page still shows the answer of an earlier token. */
+  held?: boolean;
+};
 
 const orNull = (text: string) => (text === '' ? null : text);
 
-export function LeaderboardSection({ t, account, onSaved }: LeaderboardSectionProps) {
+export function LeaderboardSection({ t, account, onSaved, held = false }: LeaderboardSectionProps) {
   // Taken from the account once: a reload of the account leaves what was typed alone.
   const [optIn, setOptIn] = useState(account.leaderboardOptIn);
   const [displayName, setDisplayName] = useState(account.displayName ?? '');
@@ -58,6 +64,7 @@ export function LeaderboardSection({ t, account, onSaved }: LeaderboardSectionPr
         t={t}
         saving={status === 'saving'}
         variant="ghost"
+        held={held}
         testID="account.leaderboard-save"
         onPress={save}
       />

@@ -14,9 +14,13 @@ const MinPasswordLength = 12;
 
 type PasswordStatus = 'idle' | 'tooShort' | 'saving' | 'refused' | 'changed';
 
-export type PasswordSectionProps = { t: Translator };
+export type PasswordSectionProps = {
+  t: Translator;
+  /** While true nothing is sent: the page still shows the answer of an earlier token. */
+  held?: boolean;
+};
 
-export function PasswordSection({ t }: PasswordSectionProps) {
+export function PasswordSection({ t, held = false }: PasswordSectionProps) {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [status, setStatus] = useState<PasswordStatus>('idle');
@@ -64,6 +68,7 @@ export function PasswordSection({ t }: PasswordSectionProps) {
         t={t}
         saving={status === 'saving'}
         variant="ghost"
+        held={held}
         testID="account.password-save"
         onPress={save}
       />

@@ -23,9 +23,15 @@ export const timezoneOptions = [
 
 type PreferencesStatus = 'idle' | 'saving' | 'saved' | 'refused';
 
-export type PreferencesSectionProps = { t: Translator; account: Account; onSaved: () => void };
+export type PreferencesSectionProps = {
+  t: Translator;
+  account: Account;
+  onSaved: () => void;
+  /** While true nothing is sent: the page still shows the answer of an earlier token. */
+  held?: boolean;
+};
 
-export function PreferencesSection({ t, account, onSaved }: PreferencesSectionProps) {
+export function PreferencesSection({ t, account, onSaved, held = false }: PreferencesSectionProps) {
   // Taken from the account once: a reload of the account leaves the choices alone.
   const [locale, setLocale] = useState(account.locale);
   const [timezone, setTimezone] = useState(account.timezone);
@@ -62,6 +68,7 @@ export function PreferencesSection({ t, account, onSaved }: PreferencesSectionPr
         t={t}
         saving={status === 'saving'}
         variant="primary"
+        held={held}
         testID="account.preferences-save"
         onPress={save}
       />

@@ -14,9 +14,16 @@ export type PrivacySectionProps = {
   t: Translator;
   deleteFailed: boolean;
   onRequestDelete: () => void;
+  /** While true nothing is sent: the page still shows the answer of an earlier token. */
+  held?: boolean;
 };
 
-export function PrivacySection({ t, deleteFailed, onRequestDelete }: PrivacySectionProps) {
+export function PrivacySection({
+  t,
+  deleteFailed,
+  onRequestDelete,
+  held = false,
+}: PrivacySectionProps) {
   const [state, setState] = useState<PrivacyState>({ kind: 'idle' });
   const working = state.kind === 'working';
 
@@ -31,7 +38,7 @@ export function PrivacySection({ t, deleteFailed, onRequestDelete }: PrivacySect
         testID="account.export"
         label={working ? t('common.loading') : t('account.export')}
         variant="ghost"
-        disabled={working}
+        disabled={working || held}
         onPress={runExport}
       />
       {state.kind === 'written' && (
@@ -42,6 +49,7 @@ export function PrivacySection({ t, deleteFailed, onRequestDelete }: PrivacySect
         testID="account.delete"
         label={t('hike.deleteAccount')}
         variant="danger"
+        disabled={held}
         onPress={onRequestDelete}
       />
       <Note>{t('hike.deleteAccountConfirm')}</Note>

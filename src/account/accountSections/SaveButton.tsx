@@ -9,16 +9,18 @@ export type SaveButtonProps = {
   variant: ComponentProps<typeof Button>['variant'];
   testID: string;
   onPress: () => void;
+  /** Can't be pressed either while true (the page waits for the account's own answer). */
+  held?: boolean;
 };
 
 /** A section's save button: says it is sending, and can't be pressed again, while it does. */
-export function SaveButton({ t, saving, variant, testID, onPress }: SaveButtonProps) {
+export function SaveButton({ t, saving, variant, testID, onPress, held = false }: SaveButtonProps) {
   return (
     <Button
       testID={testID}
       label={saving ? t('tracking.saving') : t('hike.save')}
       variant={variant}
-      disabled={saving}
+      disabled={saving || held}
       onPress={onPress}
     />
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import {
@@ -10,6 +10,7 @@ import {
   signOut,
 } from '@/account/accountFixtures';
 import type { Account } from '@/api/accountData';
+import { RequestTimeoutMs } from '@/api/requestTimeout';
 import { Button } from '@/ui';
 
 import { t } from '@test/render';
@@ -118,6 +119,23 @@ describe.each(Object.keys(cases))('the %s section', (name) => {
     const result = accepted ? section.saved : section.refused;
     section.edit();
     expect(drawnTexts().slice(-2)).toEqual([t('hike.save'), result]);
+  });
+
+  describe('when the connection stalls', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('the save ends refused at the time-out, and can be pressed again', async () => {
+      backend.setFault({ path: section.path, hang: true });
+      render(section.draw(jest.fn()));
+      section.fill?.();
+      fireEvent.press(buttonIn(section.saveId));
+      await act(() => jest.advanceTimersByTimeAsync(RequestTimeoutMs - 1));
+      expect(buttonIn(section.saveId)).toBeDisabled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(section.refused)).toBeTruthy();
+      expect(buttonIn(section.saveId)).toBeEnabled();
+    });
   });
 });
 

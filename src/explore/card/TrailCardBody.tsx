@@ -126,13 +126,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: {
     flex: 1,
-    fontFamily: font.sans,
+    fontFamily: font.sansMedium,
     fontSize: fontSize('sectionTitle'),
     fontWeight: '600',
     color: color.text1,
   },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingText: { fontFamily: font.sans, fontSize: fontSize('secondary'), fontWeight: '500' },
+  ratingText: { fontFamily: font.sansMedium, fontSize: fontSize('secondary'), fontWeight: '500' },
   ratingMean: { color: color.accent },
   place: {
     marginTop: -6,

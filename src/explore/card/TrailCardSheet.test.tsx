@@ -120,11 +120,12 @@ test.each([
 test('the weather block is added once a late answer arrives', async () => {
   jest.useFakeTimers();
   try {
-    backend.setFault({ path: WEATHER, delayMs: 60_000 });
+    // Late, but within the 20 s a request may wait.
+    backend.setFault({ path: WEATHER, delayMs: 15_000 });
     drawSheet();
     await cardDrawn();
     expect(screen.queryByText(t('ground.weatherHeading'))).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
     expect(await screen.findByText(t('ground.weatherHeading'))).toBeTruthy();
   } finally {
     jest.useRealTimers();

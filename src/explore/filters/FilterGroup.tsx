@@ -23,7 +23,7 @@ export function FilterGroup({ label, children }: FilterGroupProps) {
 const styles = StyleSheet.create({
   group: { gap: 10, paddingTop: 14, borderTopWidth: 1, borderTopColor: color.line1 },
   label: {
-    fontFamily: font.sans,
+    fontFamily: font.sansMedium,
     fontSize: fontSize('label'),
     fontWeight: '600',
     color: color.text3,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { activeLook, idleLook } from '@/explore/filters/OptionChip';
-import { color, font, fontSize, nativeRadius, type SurfaceIconName } from '@/theme';
+import { color, font, fontSize, nativeControl, nativeRadius, type SurfaceIconName } from '@/theme';
 import { SurfaceIcon } from '@/ui';
 
 export interface GroundCubeButtonProps {
@@ -23,10 +23,7 @@ export function GroundCubeButton({ name, label, chosen, onPress }: GroundCubeBut
       style={[styles.button, chosen ? activeLook : idleLook]}
     >
       <SurfaceIcon name={name} size={26} reported={chosen} />
-      <Text
-        numberOfLines={1}
-        style={[styles.label, { color: chosen ? color.accentSoft : color.text3 }]}
-      >
+      <Text style={[styles.label, { color: chosen ? color.accentSoft : color.text3 }]}>
         {label}
       </Text>
     </Pressable>
@@ -34,13 +31,16 @@ export function GroundCubeButton({ name, label, chosen, onPress }: GroundCubeBut
 }
 
 const styles = StyleSheet.create({
+  // 62 wide, or as wide as a longer name needs ("Passerelle"): a name is never cut.
   button: {
-    width: 62,
+    minWidth: 62,
+    minHeight: nativeControl.touch,
+    paddingHorizontal: 4,
     alignItems: 'center',
     gap: 4,
     paddingVertical: 8,
     borderRadius: nativeRadius.md,
     borderWidth: 1,
   },
-  label: { fontFamily: font.sans, fontSize: fontSize('label'), fontWeight: '500' },
+  label: { fontFamily: font.sansMedium, fontSize: fontSize('label'), fontWeight: '500' },
 });

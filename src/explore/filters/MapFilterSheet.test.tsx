@@ -8,6 +8,7 @@ import { backExits, pressBack } from '@/platform/backKey/fake';
 import { color } from '@/theme';
 import { SurfaceIcon } from '@/ui';
 import { renderWithProviders, t } from '@test/render';
+import { textsCut } from '@test/screenAudit';
 
 const SWITCHES = [
   'Chiens admis',
@@ -192,7 +193,17 @@ describe('MapFilterSheet', () => {
     expect(switchNamed('Chiens admis').props.trackColorForTrue).toBe(color.accentFill);
   });
 
-  test('chips are at least 36 high; cubes are 62 wide, drawn full only when chosen', () => {
+  test('no option name is cut: a cube grows past 62 for "Compacté" or "Passerelle"', () => {
+    drawSheet();
+    expect(textsCut(screen.getByTestId('explore.filterSheet'))).toEqual([]);
+    for (const name of ['Compacté', 'Passerelle']) {
+      const cube = StyleSheet.flatten(sheet().getByRole('button', { name }).props.style);
+      expect(cube).toMatchObject({ minWidth: 62 });
+      expect(cube.width).toBeUndefined();
+    }
+  });
+
+  test('chips are at least 36 high; cubes at least 62 wide, drawn full only when chosen', () => {
     drawSheet({ ...emptyFilters, ground: ['terre', 'sable'] });
     const chips = ['Facile', 'Très diff.', '≤ 5,0 km', 'Plus de 1\u00A0000 m'];
     for (const name of chips) {
@@ -200,7 +211,7 @@ describe('MapFilterSheet', () => {
       expect(minHeight).toBeGreaterThanOrEqual(36);
     }
     expect(sheet().getByRole('button', { name: 'Terre' })).toHaveStyle({
-      width: 62,
+      minWidth: 62,
       backgroundColor: color.accentWash,
     });
     const cubes = screen.UNSAFE_getAllByType(SurfaceIcon).map(({ props }) => props);

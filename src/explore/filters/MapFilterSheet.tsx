@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   title: sheetTitle,
   clear: { minHeight: nativeControl.touch, justifyContent: 'center', paddingHorizontal: 4 },
   clearLabel: {
-    fontFamily: font.sans,
+    fontFamily: font.sansMedium,
     fontSize: fontSize('secondary'),
     fontWeight: '500',
     color: color.accentSoft,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { color, font, fontSize, nativeRadius } from '@/theme';
+import { color, font, fontSize, nativeControl, nativeRadius } from '@/theme';
 
 export interface OptionChipProps {
   label: string;
@@ -22,10 +22,7 @@ export function OptionChip({ label, active, dotColor, onPress }: OptionChipProps
       style={[styles.chip, active ? styles.active : styles.idle]}
     >
       {dotColor !== undefined && <View style={[styles.dot, { backgroundColor: dotColor }]} />}
-      <Text
-        numberOfLines={1}
-        style={[styles.label, { color: active ? color.accentSoft : color.text2 }]}
-      >
+      <Text style={[styles.label, { color: active ? color.accentSoft : color.text2 }]}>
         {label}
       </Text>
     </Pressable>
@@ -37,8 +34,9 @@ export const activeLook = { backgroundColor: color.accentWash, borderColor: colo
 export const idleLook = { backgroundColor: color.surface2, borderColor: color.line2 };
 
 const styles = StyleSheet.create({
+  // The touch height rather than a slimmer chip: every choice takes a fingertip.
   chip: {
-    minHeight: 36,
+    minHeight: nativeControl.touch,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -49,5 +47,5 @@ const styles = StyleSheet.create({
   active: activeLook,
   idle: idleLook,
   dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { fontFamily: font.sans, fontSize: fontSize('secondary'), fontWeight: '500' },
+  label: { fontFamily: font.sansMedium, fontSize: fontSize('secondary'), fontWeight: '500' },
 });

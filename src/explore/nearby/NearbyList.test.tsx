@@ -258,4 +258,22 @@ describe('the note and the rows', () => {
     fireEvent.press(rows[2]!);
     expect(onOpenTrail).toHaveBeenCalledWith('t-11');
   });
+
+  test('a trailhead that is no place on the globe gets no drive button, the row still opens', async () => {
+    const body = {
+      trails: [
+        trail({ id: 't-20', latitude: 95 }),
+        trail({ id: 't-21', longitude: -500 }),
+        trail({ id: 't-22', latitude: '', longitude: '' }),
+        trail({ id: 't-23', latitude: '46.1', longitude: '-74.2' }),
+      ],
+    };
+    backend.setFault({ path: '/api/trails/near', status: 200, body });
+    const { onOpenTrail } = show();
+    const rows = await screen.findAllByTestId('nearby.row');
+    expect(rows.map((row) => within(row).queryAllByText('Y aller').length)).toEqual([0, 0, 0, 1]);
+    fireEvent.press(rows[0]!);
+    expect(onOpenTrail).toHaveBeenCalledWith('t-20');
+    expect(openedUrls()).toEqual([]);
+  });
 });

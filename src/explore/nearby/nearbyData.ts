@@ -88,16 +88,19 @@ export function useNearbyTrails(
             order,
             includeNamedPaths,
           );
-          const { value, stale } = await withOfflineFallback(key, () =>
-            answerBody(
-              () => apiClient.GET('/api/trails/near', { params: { query: params } }),
-              NO_ANSWER,
-            ),
+          // Only an answer record is kept for the field, and only a kept record stands in
+          // for a failed search (another writer's value, or a damaged one, counts as nothing
+          // kept). Property reads on any JSON value are safe; the readers below check every
+          // field.
+          const { value } = await withOfflineFallback(
+            key,
+            () =>
+              answerBody(
+                () => apiClient.GET('/api/trails/near', { params: { query: params } }),
+                NO_ANSWER,
+              ),
+            isRecord,
           );
-          // A kept value that is no answer record (another writer's, or damaged) counts as
-          // nothing kept: the search has failed rather than found no trail.
-          if (stale && !isRecord(value)) throw new Error(NO_ANSWER);
-          // Property reads on any JSON value are safe; the readers below check every field.
           return value as NearbyAnswer;
         }
       : skipToken,

@@ -72,6 +72,15 @@ describe('where the drive button leads', () => {
     ['nowhere with a coordinate that is a boolean', { latitude: true }, null],
     ['nowhere with a coordinate that is no number', { longitude: 'west' }, null],
     ['nowhere at 0,0', { latitude: 0, longitude: '0' }, null],
+    ['nowhere with a latitude past the pole', { latitude: 95 }, null],
+    ['nowhere with a longitude off the globe', { longitude: -500 }, null],
+    ['nowhere with a latitude past the pole as text', { latitude: '-90.5' }, null],
+    ['nowhere with both coordinates sent empty', { latitude: '', longitude: '' }, null],
+    [
+      'the globe’s edge itself',
+      { latitude: 90, longitude: -180 },
+      { latitude: 90, longitude: -180 },
+    ],
   ])('%s', (_name, changes, expected) => {
     const { directions } = trailRowFacts({ ...trail, ...changes }, t);
     expect(directions).toEqual(expected && expect.objectContaining(expected));

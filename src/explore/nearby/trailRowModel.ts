@@ -1,6 +1,6 @@
 // What one row of the nearby list shows, read defensively from the trail as the backend sent
 // it. Unlike elsewhere in the app, a missing distance reads 0 km and a missing climb 0 m.
-import { asRecord, textOf, toNumber, type DirectionsTarget } from '@/common';
+import { asRecord, directionsTarget, textOf, toNumber, type DirectionsTarget } from '@/common';
 import { gradeLabel } from '@/explore/gradeLabel';
 import type { Translator } from '@/i18n';
 
@@ -21,28 +21,15 @@ export interface TrailRowFacts {
 }
 
 /**
- * A coordinate that reads as a number: a finite number or numeric text. Blank text and
- * booleans are no coordinate here, though `toNumber` reads them as 0 and 1.
- */
-function coordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  return toNumber(value);
-}
-
-/**
  * The drive destination: the trailhead under its name (the trail's name when it has none).
- * No button when the distance was measured to the trail, or without both coordinates, or at
- * 0,0, a placeholder rather than a trailhead.
+ * No button when the distance was measured to the trail, or when the trailhead's
+ * coordinates are no place on the globe.
  */
 function directionsTo(trail: NearbyTrail, approximate: boolean): DirectionsTarget | null {
   if (approximate) return null;
-  const latitude = coordinate(trail.latitude);
-  const longitude = coordinate(trail.longitude);
-  if (latitude === null || longitude === null) return null;
-  if (latitude === 0 && longitude === 0) return null;
   const trailhead = textOf(trail.trailheadName);
-  return { latitude, longitude, name: trailhead !== '' ? trailhead : textOf(trail.name) };
+  const name = trailhead !== '' ? trailhead : textOf(trail.name);
+  return directionsTarget(trail.latitude, trail.longitude, name);
 }
 
 export function trailRowFacts(trail: NearbyTrail, t: Translator): TrailRowFacts {

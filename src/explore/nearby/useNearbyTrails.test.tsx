@@ -81,4 +81,24 @@ describe('without an answer', () => {
     expect(result.current.data).toEqual(kept);
     expect(JSON.parse(fakeFileContents()[fileFor(key)] ?? 'null')).toEqual(kept);
   });
+
+  test.each<[unknown]>([[[]], ['x'], [42]])(
+    'a success answer %j is not kept over the kept answer, which still shows offline',
+    async (answer) => {
+      const kept = { trails: [{ id: 't-old', name: 'Ancien' }], effectiveRadiusM: 50000 };
+      await writeCached(key, kept);
+      backend.setFault({ path: '/api/trails/near', status: 200, body: answer });
+      const online = renderNearby(QUEBEC);
+      await waitFor(() => expect(online.result.current.isSuccess).toBe(true));
+      expect(online.result.current.data).toEqual(kept);
+      expect(JSON.parse(fakeFileContents()[fileFor(key)] ?? 'null')).toEqual(kept);
+      online.unmount();
+
+      backend.clearFaults();
+      backend.cut();
+      const offline = renderNearby(QUEBEC);
+      await waitFor(() => expect(offline.result.current.isSuccess).toBe(true));
+      expect(offline.result.current.data).toEqual(kept);
+    },
+  );
 });

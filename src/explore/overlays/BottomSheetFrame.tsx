@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
 
 /** The title of a sheet. */
 export const sheetTitle = {
-  fontFamily: font.sans,
+  fontFamily: font.sansMedium,
   fontSize: fontSize('sectionTitle'),
   fontWeight: '600',
   color: color.text1,

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     ...floatingPanel,
   },
   title: {
-    fontFamily: font.sans,
+    fontFamily: font.sansMedium,
     fontSize: fontSize('strong'),
     fontWeight: '600',
     color: color.text1,

@@ -25,9 +25,7 @@ export function IconRow({ label, image, children }: IconRowProps) {
           children
         )}
       </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
     </View>
   );
 }
@@ -41,5 +39,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: ICON_ROW_MARK, height: ICON_ROW_MARK },
-  label: { fontFamily: font.sans, fontSize: fontSize('secondary'), color: color.text2 },
+  // A long label wraps beside its mark rather than running off the sheet.
+  label: {
+    flexShrink: 1,
+    fontFamily: font.sans,
+    fontSize: fontSize('secondary'),
+    color: color.text2,
+  },
 });

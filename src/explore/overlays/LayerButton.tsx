@@ -32,9 +32,9 @@ export function LayerButton({ icon, label, selected, tone = 'accent', onPress }:
       style={[styles.button, selected && { backgroundColor: lit[tone].background }]}
     >
       <Icon name={icon} size={16} color={ink} />
-      <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* Never cut: a label too long for its share of the bar ("Mes randonnées" on a narrow
+          phone) wraps onto a second line, which the touch height still holds. */}
+      <Text style={[styles.label, { color: ink }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: nativeRadius.md,
   },
-  label: { fontFamily: font.sans, fontSize: 11, fontWeight: '600' },
+  label: { fontFamily: font.sansMedium, fontSize: 11, fontWeight: '600', textAlign: 'center' },
 });

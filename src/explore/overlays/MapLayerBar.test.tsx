@@ -5,6 +5,7 @@ import { MapLayerBar, type MapLayerBarProps } from '@/explore/overlays/MapLayerB
 import { color } from '@/theme';
 import { Icon } from '@/ui';
 import { renderWithProviders, t } from '@test/render';
+import { textsCut } from '@test/screenAudit';
 
 type Callback = 'onBase' | 'onWeather' | 'onMine' | 'onLegend';
 
@@ -91,6 +92,12 @@ describe('MapLayerBar', () => {
     expect(button).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText(name)).toHaveStyle({ color: ink });
     expect(screen.UNSAFE_getAllByType(Svg).map((svg) => svg.props.stroke)).toContain(ink);
+  });
+
+  test('no label is ever cut: a long one ("Mes randonnées") wraps within its toggle', () => {
+    drawBar({ signedIn: true });
+    expect(textsCut(screen.getByTestId('explore.layerBar'))).toEqual([]);
+    expect(screen.getByText('Mes randonnées')).toHaveStyle({ textAlign: 'center' });
   });
 
   test('a toggle that is not selected has no background and text3 ink', () => {

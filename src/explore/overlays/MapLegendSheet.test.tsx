@@ -8,6 +8,7 @@ import { WEATHER_LAYERS, weatherLayer, type WeatherKind } from '@/map/weather';
 import { backExits, pressBack } from '@/platform/backKey/fake';
 import { color } from '@/theme';
 import { renderWithProviders, t } from '@test/render';
+import { textsCut } from '@test/screenAudit';
 
 const ROWS = ['Sommet', 'Point de vue', 'Refuge', 'Stationnement', 'Mes randonnées', 'Ma position'];
 const KINDS = ['Précipitations', 'Vent', 'Température'];
@@ -97,6 +98,12 @@ describe('MapLegendSheet', () => {
       expect(onClose).not.toHaveBeenCalled();
     },
   );
+
+  test('no kind and no row label is ever cut: "Précipitations" wraps in its third', () => {
+    drawSheet(section('precipitation'));
+    expect(textsCut(screen.getByTestId('explore.legendSheet'))).toEqual([]);
+    expect(screen.getByText('Précipitations')).toHaveStyle({ textAlign: 'center' });
+  });
 
   test('the legend shown is the section legend, not the chosen kind', () => {
     drawSheet({ ...section('precipitation'), legend: weatherLayer('temperature') });

@@ -73,8 +73,8 @@ function WeatherPart({ t, section }: { t: Translator; section: WeatherSection })
               onPress={() => section.onKind(layer.kind)}
               style={[styles.kind, selected ? styles.kindSelected : styles.kindIdle]}
             >
+              {/* Wraps rather than cut "Précipitations" in a third of a narrow phone. */}
               <Text
-                numberOfLines={1}
                 style={[styles.kindLabel, { color: selected ? color.accentSoft : color.text3 }]}
               >
                 {t(layer.labelKey)}
@@ -117,7 +117,12 @@ const styles = StyleSheet.create({
   },
   kindSelected: { backgroundColor: color.accentWash, borderColor: color.accentDim },
   kindIdle: { backgroundColor: color.surface2, borderColor: color.line2 },
-  kindLabel: { fontFamily: font.sans, fontSize: fontSize('label'), fontWeight: '600' },
+  kindLabel: {
+    fontFamily: font.sansMedium,
+    fontSize: fontSize('label'),
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   rows: { gap: 2 },
   mineBar: { width: 16, height: 4, borderRadius: 2, backgroundColor: color.mine },
   positionDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: color.position },

@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { ExplorerRail, type ExplorerRailProps } from '@/explore/rail/ExplorerRail';
 import type { RailCard } from '@/explore/rail/railCards';
+import { RailCardView } from '@/explore/rail/RailCardView';
 import { color } from '@/theme';
 import { Icon } from '@/ui';
 import { renderWithProviders, t } from '@test/render';
@@ -62,6 +63,67 @@ describe('ExplorerRail', () => {
     fireEvent.press(drawn[1]!);
     expect(props.onOpenTrail).toHaveBeenCalledWith('t-1');
     expect(props.onLocate).not.toHaveBeenCalled();
+  });
+
+  describe('a long list', () => {
+    const many: RailCard[] = Array.from({ length: 3000 }, (_, index) => ({
+      id: `t-${index}`,
+      name: `Sentier ${index}`,
+      grade: null,
+      lengthM: 1000,
+      gainM: 10,
+    }));
+    // Read by component type: a look-up by test id would walk every card of a whole track.
+    const mounted = () =>
+      screen.UNSAFE_queryAllByType(RailCardView).map((view) => (view.props.card as RailCard).id);
+
+    afterEach(() => jest.useRealTimers());
+
+    test('mounts only a window of cards, and the window follows the scroll', async () => {
+      drawRail({ cards: many });
+      expect(mounted()[0]).toBe('t-0');
+      expect(mounted().length).toBeLessThan(30);
+      // The list adds cards in batches on a timer.
+      jest.useFakeTimers();
+
+      // The scrolling view the list draws into takes its layout and scroll reports.
+      const track = screen.UNSAFE_getByType(ScrollView);
+      const { width } = StyleSheet.flatten(
+        screen.getAllByTestId('explore.railCard')[0]!.props.style,
+      );
+      fireEvent(track, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 150 } },
+      });
+      fireEvent(track, 'contentSizeChange', 3000 * (width + 10), 150);
+      fireEvent.scroll(track, {
+        nativeEvent: {
+          contentOffset: { x: 1500 * (width + 10), y: 0 },
+          contentSize: { width: 3000 * (width + 10), height: 150 },
+          layoutMeasurement: { width: 412, height: 150 },
+        },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(mounted()).toContain('t-1500');
+      expect(mounted()).not.toContain('t-1400');
+      expect(mounted().length).toBeLessThan(60);
+    });
+
+    test('places each card where the drawn cards and gaps put it, without measuring', () => {
+      drawRail({ cards: many });
+      const track = screen.UNSAFE_getByType(FlatList);
+      const layout = track.props.getItemLayout as (
+        data: readonly RailCard[],
+        index: number,
+      ) => { length: number; offset: number };
+      const { width } = StyleSheet.flatten(
+        screen.getAllByTestId('explore.railCard')[0]!.props.style,
+      );
+      const gap = StyleSheet.flatten(track.props.ItemSeparatorComponent().props.style).width;
+      const edge = StyleSheet.flatten(track.props.contentContainerStyle).paddingHorizontal;
+      expect(layout(many, 0)).toMatchObject({ offset: edge, length: width + gap });
+      expect(layout(many, 1500).offset).toBe(edge + 1500 * (width + gap));
+      expect(layout(many, 2999)).toMatchObject({ length: width });
+    });
   });
 
   test.each([

@@ -6,7 +6,15 @@ import { formatKilometres, toNumber } from '@/common';
 import { floatingPanel } from '@/explore/overlays/floatingPanel';
 import type { RailCard } from '@/explore/rail/railCards';
 import type { Translator } from '@/i18n';
-import { color, difficultyColor, difficultyGrades, font, fontSize, nativeRadius } from '@/theme';
+import {
+  color,
+  difficultyColor,
+  difficultyGrades,
+  font,
+  fontSize,
+  nativeControl,
+  nativeRadius,
+} from '@/theme';
 import { MissingValue } from '@/ui';
 
 export interface RailCardViewProps {
@@ -15,7 +23,8 @@ export interface RailCardViewProps {
   onOpenTrail(trailId: string): void;
 }
 
-const RAIL_CARD_WIDTH = 200;
+/** Every card of the rail is this wide, in points, so the track can place any card unmeasured. */
+export const RAIL_CARD_WIDTH = 200;
 
 export function RailCardView({ t, card, onOpenTrail }: RailCardViewProps) {
   const grade = difficultyGrades.find((key) => key === card.grade) ?? null;
@@ -62,6 +71,7 @@ export function RailCardView({ t, card, onOpenTrail }: RailCardViewProps) {
 const styles = StyleSheet.create({
   card: {
     width: RAIL_CARD_WIDTH,
+    minHeight: nativeControl.touch,
     gap: 8,
     padding: 12,
     ...floatingPanel,

@@ -87,6 +87,24 @@ test('a result without a readable centre cannot be chosen: the overlay stays wit
   expect(chosen).toEqual([]);
 });
 
+test.each<[string, Record<string, unknown>]>([
+  ['a centre past the pole', { centerLat: 95 }],
+  ['a centre off the globe', { centerLon: '-500' }],
+  ['a centre sent as empty texts', { centerLon: '', centerLat: '' }],
+])('a match with %s cannot be chosen: nothing moves, the overlay stays', async (_, centre) => {
+  const sent = { id: 'n-x', kind: 'network', name: 'Parc du Bout du Monde', networkName: null };
+  const match = { ...sent, centerLon: -71.2, centerLat: 46.81, bbox: null, ...centre };
+  backend.setFault({ path: '/api/search', status: 200, body: [match] });
+  const { chosen } = showBar();
+  fireEvent.press(screen.getByTestId('explore.searchBar'));
+  await search('Bout');
+  fireEvent.press(await screen.findByText('Parc du Bout du Monde'));
+
+  expect(overlay()).not.toBeNull();
+  expect(fieldValue()).toBe('Bout');
+  expect(chosen).toEqual([]);
+});
+
 describe('closing without a choice', () => {
   test.each([
     ['the back key', () => act(() => pressBack())],

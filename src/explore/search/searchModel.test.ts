@@ -36,6 +36,12 @@ describe('parseBbox', () => {
     ['not a list', { west: -71.3 }, null],
     ['numbers', [-71.3, 46.7, -71.1, 46.9], [-71.3, 46.7, -71.1, 46.9]],
     ['numeric texts', ['-71.3', '46.7', '-71.1', '46.9'], [-71.3, 46.7, -71.1, 46.9]],
+    ['an empty entry, which would read as 0', [-71.3, '', -71.1, 46.9], null],
+    ['a north past the pole', [-71.3, 46.7, -71.1, 95], null],
+    ['a south past the pole', [-71.3, -90.5, -71.1, 46.9], null],
+    ['a west off the globe', [-500, 46.7, -71.1, 46.9], null],
+    ['an east off the globe as text', [-71.3, 46.7, '181', 46.9], null],
+    ['the whole globe', [-180, -90, 180, 90], [-180, -90, 180, 90]],
   ])('%s', (_, bbox, expected) => {
     expect(parseBbox(bbox)).toEqual(expected);
   });
@@ -55,6 +61,17 @@ describe('toSelectedLocation', () => {
     ['a missing latitude', -71.2, undefined, [-71.3, 46.7, -71.1, 46.9], null],
     ['a non-numeric longitude', 'ouest', 46.81, undefined, null],
     ['a NaN centre', Number.NaN, 46.81, undefined, null],
+    ['a centre sent as empty texts, which would read as 0,0', '', '', undefined, null],
+    ['an empty latitude', -71.2, '', undefined, null],
+    ['a latitude past the pole', -71.2, 95, [-71.3, 46.7, -71.1, 46.9], null],
+    ['a longitude off the globe', '-500', 46.81, undefined, null],
+    [
+      'a box off the globe: the centre alone',
+      -71.2,
+      46.81,
+      [-71.3, 46.7, -71.1, 91],
+      { center: [-71.2, 46.81] },
+    ],
   ])('%s', (_, lon, lat, bbox, expected) => {
     expect(toSelectedLocation(lon, lat, bbox)).toEqual(expected);
   });

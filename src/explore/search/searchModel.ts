@@ -1,6 +1,6 @@
 // What the explorer's search shows: the catalogue's matches sorted into fixed groups, the rows
 // of the overlay's list, and the map location a chosen match or place stands for.
-import { type LngLat, toNumber } from '@/common';
+import { latitudeOf, type LngLat, longitudeOf, readGeoPoint } from '@/common';
 
 /**
  * One match of the catalogue search, as read by `readSearchResults`. The park list reads the
@@ -80,25 +80,35 @@ export function groupMatches(results: readonly SearchResult[]): SearchGroup[] {
   return groups;
 }
 
-/** A box of exactly four values that all read as numbers; null for anything else. */
+/**
+ * A box of exactly four values, west, south, east and north, that all read as coordinates on
+ * the globe (numbers or numeric text, not empty); null for anything else.
+ */
 export function parseBbox(bbox: unknown): Bbox | null {
   if (!Array.isArray(bbox) || bbox.length !== 4) return null;
-  const [west, south, east, north] = bbox.map(toNumber);
-  if (west == null || south == null || east == null || north == null) return null;
+  const west = longitudeOf(bbox[0]);
+  const south = latitudeOf(bbox[1]);
+  const east = longitudeOf(bbox[2]);
+  const north = latitudeOf(bbox[3]);
+  if (west === null || south === null || east === null || north === null) return null;
   return [west, south, east, north];
 }
 
-/** The location of a match or place; null when its centre is missing or not numeric. */
+/**
+ * The location of a match or place; null when its centre is no place on the globe (missing,
+ * sent empty, not numeric, past a pole), and such a match can't be chosen. A box that can't
+ * be read leaves the centre alone.
+ */
 export function toSelectedLocation(
   centerLon: unknown,
   centerLat: unknown,
   bbox: unknown,
 ): SelectedLocation | null {
-  const lon = toNumber(centerLon);
-  const lat = toNumber(centerLat);
-  if (lon === null || lat === null) return null;
+  const centre = readGeoPoint(centerLat, centerLon);
+  if (centre === null) return null;
+  const center: LngLat = [centre.longitude, centre.latitude];
   const box = parseBbox(bbox);
-  return box ? { center: [lon, lat], bbox: box } : { center: [lon, lat] };
+  return box ? { center, bbox: box } : { center };
 }
 
 /**

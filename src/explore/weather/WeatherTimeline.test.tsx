@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { WeatherTimeline, type WeatherTimelineProps } from '@/explore/weather/WeatherTimeline';
@@ -112,6 +112,29 @@ describe('WeatherTimeline drawing', () => {
     expect(styleOf('explore.weatherTimeline.fill').width).toBe(at);
     expect(styleOf('explore.weatherTimeline.knob').left).toBe(at);
   });
+
+  test.each([false, true])(
+    'forecast %s: nothing that changes with the frame shares a row with the track',
+    (forecast) => {
+      // The track's width is what turns a frame into the knob's place: a clock text that
+      // widened beside it (radar to forecast) would step the knob backwards.
+      drawTimeline({ forecast });
+      const clockText = forecast ? `15:06 · ${t('explore.weatherForecast')}` : '15:06';
+      let branch = screen.getByTestId(TRACK);
+      for (let row = branch.parent; row !== null; branch = row, row = row.parent) {
+        const { flexDirection } = StyleSheet.flatten(row.props.style) ?? {};
+        if (typeof row.type !== 'string' || flexDirection !== 'row') continue;
+        for (const beside of row.children) {
+          if (typeof beside === 'string' || beside === branch) continue;
+          expect(within(beside).queryByText(clockText)).toBeNull();
+        }
+      }
+      // Under the track's right end, letting a finger there through to the track.
+      const clockBox = screen.getByTestId('explore.weatherTimeline.clockBox');
+      expect(within(clockBox).getByText(clockText)).toBeTruthy();
+      expect(clockBox).toHaveStyle({ alignSelf: 'flex-end', pointerEvents: 'none' });
+    },
+  );
 
   test('the bar spans the map 12 points in at its offset, the clock on the right', () => {
     drawTimeline({ bottomOffset: 98 });

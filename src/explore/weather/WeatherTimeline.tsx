@@ -34,6 +34,8 @@ export interface WeatherTimelineProps {
 }
 
 const KNOB = 14;
+/** How far the clock reaches up into the track's touch area, below the drawn line. */
+const CLOCK_TUCK = 12;
 const SIDE_MARGIN = 12;
 
 /** Where the knob sits along the track, as a fraction of its width. */
@@ -83,23 +85,30 @@ export function WeatherTimeline({
       >
         <Text style={styles.glyph}>{playing ? '❚❚' : '▶'}</Text>
       </Pressable>
-      <View
-        testID="explore.weatherTimeline.track"
-        style={styles.track}
-        onLayout={onLayout}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={scrub}
-        onResponderMove={scrub}
-      >
-        <View style={styles.line} />
-        <View testID="explore.weatherTimeline.fill" style={[styles.fill, { width: at }]} />
-        <View testID="explore.weatherTimeline.knob" style={[styles.knob, { left: at }]} />
+      {/* The clock stands under the track's right end rather than beside it: a clock that
+          widens (a radar frame's time, then a forecast's) would otherwise narrow the track
+          and step the knob backwards while the animation moves forwards. */}
+      <View style={styles.scale}>
+        <View
+          testID="explore.weatherTimeline.track"
+          style={styles.track}
+          onLayout={onLayout}
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          onResponderGrant={scrub}
+          onResponderMove={scrub}
+        >
+          <View style={styles.line} />
+          <View testID="explore.weatherTimeline.fill" style={[styles.fill, { width: at }]} />
+          <View testID="explore.weatherTimeline.knob" style={[styles.knob, { left: at }]} />
+        </View>
+        <View testID="explore.weatherTimeline.clockBox" style={styles.clockBox}>
+          <Text testID="explore.weatherTimeline.clock" style={styles.clock}>
+            {clock}
+          </Text>
+        </View>
       </View>
-      <Text style={styles.clock} numberOfLines={1}>
-        {clock}
-      </Text>
     </View>
   );
 }
@@ -125,10 +134,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { color: color.accent, fontSize: fontSize('strong') },
+  glyph: { color: color.accent, fontFamily: font.sans, fontSize: fontSize('strong') },
+  scale: { flex: 1 },
   // Tall enough to take a finger; the line, fill and knob are drawn in its middle and never
   // take a touch themselves, so the finger's position is always measured on the track.
-  track: { flex: 1, height: nativeControl.touch, justifyContent: 'center' },
+  track: { height: nativeControl.touch, justifyContent: 'center' },
   line: {
     position: 'absolute',
     left: 0,
@@ -155,12 +165,13 @@ const styles = StyleSheet.create({
     backgroundColor: color.accent,
     pointerEvents: 'none',
   },
+  // Tucked into the lower edge of the track's touch area, which it lets touches through to.
+  clockBox: { alignSelf: 'flex-end', marginTop: -CLOCK_TUCK, pointerEvents: 'none' },
   clock: {
     minWidth: 78,
     textAlign: 'right',
     color: color.text2,
-    fontFamily: font.sans,
+    fontFamily: font.mono,
     fontSize: fontSize('label'),
-    fontVariant: ['tabular-nums'],
   },
 });

@@ -1,6 +1,9 @@
+import { RequestTimeoutMs } from '@/api/requestTimeout';
+import { endsAt } from '@/api/timeoutFixtures';
 import { sampleWind, sampleWindInto, type WindField } from '@/map/weather';
 
-import { readWindField } from './windField';
+import { setupFixtureBackend } from '@test/backend';
+import { fetchWindField, readWindField } from './windField';
 
 const valid = {
   West: -80,
@@ -66,5 +69,28 @@ describe('sampleWindInto interpolates as sampleWind does', () => {
     const expected = sampleWind(field, lng, lat);
     expect(inside).toBe(expected !== null);
     expect([...out]).toEqual(expected ?? [9, 9]);
+  });
+});
+
+describe('fetchWindField', () => {
+  const backend = setupFixtureBackend();
+  const origin = 'http://localhost:3100';
+  const time = '2026-06-01T12:00:00Z';
+
+  test('a field from the backend is read', async () => {
+    const field = await fetchWindField(origin, time);
+    expect(field).toMatchObject({ Cols: 24, Rows: 12 });
+  });
+
+  test('a field that has not come within the time-out is none', async () => {
+    jest.useFakeTimers();
+    try {
+      backend.setFault({ path: '/api/tiles/weather/windfield.json', hang: true });
+      expect(await endsAt(fetchWindField(origin, time), RequestTimeoutMs)).toEqual({
+        value: null,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 // The wind field of one frame time: fetched from the backend and validated, ready for the
 // particle loop to sample in place (`sampleWindInto`).
+import { withTimeout } from '@/api/requestTimeout';
 import { asRecord, parseJson, toNumber } from '@/common';
 // The weather model itself rather than '@/map', whose map images don't load outside the app
 // (the benchmark runs this module in Node).
@@ -41,14 +42,16 @@ export function readWindField(body: unknown): WindField | null {
 }
 
 /**
- * The field of one frame time, or null for an error answer, an unreadable body or no answer:
- * a plain GET (the wind field is public: no authorization header).
+ * The field of one frame time, or null for an error answer, an unreadable body or no answer
+ * (within the time-out): a plain GET (the wind field is public: no authorization header).
  */
 export async function fetchWindField(apiBaseUrl: string, time: string): Promise<WindField | null> {
   try {
-    const response = await fetch(windFieldUrl(apiBaseUrl, time));
-    if (!response.ok) return null;
-    const parsed = parseJson(await response.text());
+    const text = await withTimeout(async (signal) => {
+      const response = await fetch(windFieldUrl(apiBaseUrl, time), { signal });
+      return response.ok ? response.text() : null;
+    });
+    const parsed = text === null ? null : parseJson(text);
     return parsed ? readWindField(parsed.value) : null;
   } catch {
     return null;

@@ -6,8 +6,8 @@ export default section({
     "Download a region's basemap before heading out: there is no cell coverage in the park.",
   ],
   regionSize: [
-    '≈ {megabytes, number} Mo · {trails, number} sentiers',
-    '≈ {megabytes, number} MB · {trails, number} trails',
+    '≈ {megabytes, number} Mo · {trails, plural, one {# sentier} other {# sentiers}}',
+    '≈ {megabytes, number} MB · {trails, plural, one {# trail} other {# trails}}',
   ],
   regionUnavailable: [
     "Cette région n'a pas encore de tracé à cartographier.",

@@ -28,8 +28,8 @@ export default section({
     'This hike does not exist or is not public.',
   ],
   noHikes: [
-    "Aucune randonnée enregistrée. Importez un fichier GPX ou enregistrez-en une avec l'application mobile.",
-    'No hikes recorded. Import a GPX file or record one from the mobile app.',
+    'Aucune randonnée enregistrée. Enregistrez la prochaine depuis « Randonnée » dans le menu.',
+    'No hikes recorded. Record your next one from “Hike” in the menu.',
   ],
   save: ['Enregistrer', 'Save'],
   settings: ['Paramètres', 'Settings'],

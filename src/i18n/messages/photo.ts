@@ -25,8 +25,8 @@ export default section({
     'An approved photo credits the trail it shows, dated by the photo itself. That is how a hike walked before you joined gets onto your record.',
   ],
   mineNone: [
-    "Aucune photo envoyée pour l'instant. Ajoutez-en une depuis la page de n'importe quel sentier.",
-    "Nothing uploaded yet. Add a photo from any trail's page.",
+    "Aucune photo envoyée pour l'instant. Ajoutez-en une depuis la fiche de n'importe quel sentier.",
+    "Nothing uploaded yet. Add a photo from any trail's screen.",
   ],
   mineLink: ['Mes photos', 'My photos'],
   statePending: ['En attente de modération', 'Waiting for moderation'],

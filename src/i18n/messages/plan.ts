@@ -7,8 +7,8 @@ export default section({
   clear: ['Effacer', 'Clear'],
   undo: ['Annuler', 'Undo'],
   noWaypoints: [
-    "Aucune étape pour l'instant. Cliquez sur la carte, ou choisissez dans la liste ci-dessous.",
-    'No waypoints yet. Click the map, or pick from the list below.',
+    "Aucune étape pour l'instant. Touchez la carte, ou choisissez dans la liste ci-dessous.",
+    'No waypoints yet. Tap the map, or pick from the list below.',
   ],
   closeTheLoop: ['Boucler le parcours', 'Close the loop'],
   name: ['Nom de la sortie', 'Outing name'],
@@ -32,7 +32,7 @@ export default section({
   moveUp: ["Déplacer l'étape {position} vers le haut", 'Move stop {position} up'],
   moveDown: ["Déplacer l'étape {position} vers le bas", 'Move stop {position} down'],
   remove: ["Retirer l'étape {position}", 'Remove stop {position}'],
-  clickTheMap: ['Cliquez sur des points de la carte', 'Click points on the map'],
+  clickTheMap: ['Touchez des points sur la carte', 'Tap points on the map'],
   repeatedGround: [
     'Dont {distance, number, ::.0} km parcourus deux fois.',
     'Of which {distance, number, ::.0} km is covered twice.',

@@ -69,8 +69,8 @@ export default section({
   exitLeave: ['Quitter', 'Leave'],
   followPlan: ['Suivre une sortie planifiée', 'Follow a plan'],
   noPlans: [
-    'Aucune sortie planifiée. Planifiez-en une sur le site et elle se téléchargera ici.',
-    'No saved plans. Plan one on the site and it downloads here.',
+    "Aucune sortie planifiée. Planifiez-en une depuis « Planifier » dans le menu : elle s'affichera ici.",
+    'No saved plans. Plan one from “Plan” in the menu and it shows up here.',
   ],
   nextTurn: ['Prochain virage dans {distance}', 'Next turn in {distance}'],
   junctionBranches: [
@@ -95,7 +95,7 @@ export default section({
   viewProfile: ["Profil d'élévation", 'Elevation'],
   profileNoTrail: [
     "Aucun sentier sous vos pieds. Le profil s'affichera dès que vous serez sur un sentier connu.",
-    'No trail underfoot. The elevation appears as soon as a known trail is recognised.',
+    'No trail underfoot. The elevation appears as soon as a known trail is recognized.',
   ],
   profileUnavailable: [
     "Ce sentier n'a pas encore de profil d'élévation.",
@@ -127,5 +127,5 @@ export default section({
   arrivalStart: ['Commencer', 'Start'],
   arrivalDismiss: ['Ignorer', 'Dismiss'],
   driveToStart: ['Aller au départ · {name}', 'Go to start · {name}'],
-  recenter: ['Recentrer', 'Recenter'],
+  recenter: ['Recentrer', 'Recentre'],
 });

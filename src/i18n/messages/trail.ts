@@ -1,7 +1,7 @@
 import { section } from './section';
 
 export default section({
-  number: ['N° {ref}', 'No. {ref}'],
+  number: ['nº {ref}', 'No. {ref}'],
   record: ['Enregistrer', 'Record'],
   exploreOnMap: ['Explorer', 'Explore'],
   difficulty: ['Difficulté', 'Difficulty'],

@@ -21,7 +21,10 @@ function onKeyDown(event: KeyboardEvent) {
   hooks.exits.push('system-back');
 }
 
-window.addEventListener('keydown', onKeyDown);
+// Heard on the way down, before the focused element: a text field stops its key presses from
+// bubbling, and a modal that is still fading in does not take Escape yet, so a press made
+// while a field has the focus (the search's, say, as the search opens) would otherwise be lost.
+window.addEventListener('keydown', onKeyDown, { capture: true });
 
 export const backKey = {
   addListener: (listener) => {

@@ -31,6 +31,7 @@ import {
   pressMapFeature,
   reportRegionChange,
   setClusterAnswers,
+  setMapStyleAvailable,
   setRenderedFeatures,
 } from '@/platform/map/fake';
 
@@ -59,6 +60,7 @@ type Props = {
   onBackground?: () => void;
   onRegion?: () => void;
   onLoaded?: () => void;
+  onFailed?: () => void;
 };
 
 const map = createRef<MapViewRef>();
@@ -77,6 +79,7 @@ function TrailMap({
   onBackground,
   onRegion,
   onLoaded,
+  onFailed,
 }: Props) {
   return (
     <MapView
@@ -85,6 +88,7 @@ function TrailMap({
       onPress={onBackground}
       onRegionDidChange={onRegion}
       onDidFinishLoadingMap={onLoaded}
+      onDidFailLoadingMap={onFailed}
     >
       <Camera ref={camera} initialViewState={{ center: [-72, 46.4], zoom: 5 }} />
       {weather ? (
@@ -300,6 +304,31 @@ describe('camera and handles', () => {
     ]);
   });
 
+  test('a style that is unavailable fails the load and each reload until it comes back', () => {
+    const onRegion = jest.fn();
+    const onLoaded = jest.fn();
+    const onFailed = jest.fn();
+    setMapStyleAvailable(false);
+    render(<TrailMap onRegion={onRegion} onLoaded={onLoaded} onFailed={onFailed} />);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    map.current?.reloadStyle();
+    expect(onFailed).toHaveBeenCalledTimes(2);
+    expect([onLoaded, onRegion].map((handler) => handler.mock.calls.length)).toEqual([0, 0]);
+
+    setMapStyleAvailable(true);
+    map.current?.reloadStyle();
+    map.current?.reloadStyle();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(onRegion.mock.calls).toEqual([
+      [{ center: [-72, 46.4], zoom: 5, bearing: 0, pitch: 0, movedByUser: false }],
+    ]);
+    expect(handleCalls()).toEqual([
+      { target: 'map', method: 'reloadStyle' },
+      { target: 'map', method: 'reloadStyle' },
+      { target: 'map', method: 'reloadStyle' },
+    ]);
+  });
+
   test('camera moves and fits are recorded in order with their arguments', () => {
     render(<TrailMap />);
     camera.current?.easeTo({ center: [-74.1, 46.2], zoom: 13, duration: 700 });
@@ -314,6 +343,21 @@ describe('camera and handles', () => {
         bounds: { ne: [-73.9, 46.3], sw: [-74.2, 46.1] },
         fit: { padding: { top: 48, right: 48, bottom: 48, left: 48 }, duration: 700 },
       },
+    ]);
+  });
+
+  test('a move or fit off the globe is recorded as ignored, as the real maps ignore it', () => {
+    render(<TrailMap />);
+    const padding = { top: 32, right: 32, bottom: 32, left: 32 };
+    camera.current?.easeTo({ center: [-74.1, 91], zoom: 13, duration: 700 });
+    camera.current?.easeTo({ center: [Number.NaN, 46], duration: 0 });
+    camera.current?.fitBounds({ ne: [181, 46.3], sw: [-74.2, 46.1] }, { padding, duration: 700 });
+    camera.current?.easeTo({ center: [180, -90], duration: 0 });
+    expect(cameraCalls().map((call) => [call.method, call.ignored ?? false])).toEqual([
+      ['easeTo', true],
+      ['easeTo', true],
+      ['fitBounds', true],
+      ['easeTo', false],
     ]);
   });
 

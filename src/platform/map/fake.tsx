@@ -5,11 +5,15 @@
 //
 // Like the real map, it loads as soon as it is drawn: `onDidFinishLoadingMap` is called and
 // the first placement is reported (not moved by the user) when the camera starts on a centre.
+// While a test makes the style unavailable (`setMapStyleAvailable(false)`), a map drawn, or
+// asked to reload its style, reports `onDidFailLoadingMap` instead; a reload once the style is
+// available again loads the map.
 import type { Feature } from 'geojson';
 import { act } from '@testing-library/react-native/pure';
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -48,6 +52,7 @@ import {
   type RenderedFeatures,
   placeOf,
 } from '@/platform/map/fakeRecords';
+import { globePlace, onGlobeBounds } from '@/platform/map/values';
 
 export {
   cameraCalls,
@@ -89,10 +94,38 @@ function MapView({
   onPress,
   onRegionDidChange,
   onDidFinishLoadingMap,
+  onDidFailLoadingMap,
   children,
   ref,
 }: MapViewProps) {
   useRecord(records.maps, { onPress, onRegionDidChange });
+  const latest = useRef({ onRegionDidChange, onDidFinishLoadingMap, onDidFailLoadingMap });
+  useLayoutEffect(() => {
+    latest.current = { onRegionDidChange, onDidFinishLoadingMap, onDidFailLoadingMap };
+  });
+  // 'drawing' until the first load is tried, then whether the style came.
+  const styleState = useRef<'drawing' | 'loaded' | 'failed'>('drawing');
+  const placed = useRef(false);
+  const load = useCallback(() => {
+    const handlers = latest.current;
+    if (!records.styleAvailable) {
+      styleState.current = 'failed';
+      handlers.onDidFailLoadingMap?.();
+      return;
+    }
+    styleState.current = 'loaded';
+    handlers.onDidFinishLoadingMap?.();
+    const initial = records.cameras.list()[0]?.initialViewState;
+    if (placed.current || !initial?.center) return;
+    placed.current = true;
+    handlers.onRegionDidChange?.({
+      center: initial.center,
+      zoom: initial.zoom,
+      bearing: 0,
+      pitch: 0,
+      movedByUser: false,
+    });
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -105,24 +138,15 @@ function MapView({
         });
         return records.renderedFeatures(point, layerIds);
       },
+      reloadStyle: () => {
+        records.handleCalls.push({ target: 'map', method: 'reloadStyle' });
+        if (styleState.current === 'failed') load();
+      },
     }),
-    [],
+    [load],
   );
-  const loaded = useRef(false);
   useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    onDidFinishLoadingMap?.();
-    const initial = records.cameras.list()[0]?.initialViewState;
-    if (initial?.center) {
-      onRegionDidChange?.({
-        center: initial.center,
-        zoom: initial.zoom,
-        bearing: 0,
-        pitch: 0,
-        movedByUser: false,
-      });
-    }
+    if (styleState.current === 'drawing') load();
   });
   return (
     <View testID={testID ?? 'map.view'} style={style}>
@@ -136,9 +160,19 @@ function Camera({ initialViewState, followUserLocation, ref }: CameraProps) {
   useImperativeHandle(
     ref,
     () => ({
-      easeTo: (move) => void records.cameraCalls.push({ method: 'easeTo', move }),
+      easeTo: (move) =>
+        void records.cameraCalls.push({
+          method: 'easeTo',
+          move,
+          ...(globePlace(move?.center) === null ? { ignored: true } : {}),
+        }),
       fitBounds: (bounds, fit) =>
-        void records.cameraCalls.push({ method: 'fitBounds', bounds, fit }),
+        void records.cameraCalls.push({
+          method: 'fitBounds',
+          bounds,
+          fit,
+          ...(onGlobeBounds(bounds) ? {} : { ignored: true }),
+        }),
     }),
     [],
   );
@@ -296,6 +330,14 @@ export function reportRegionChange(
 /** Answers the map handle's `queryRenderedFeatures` from now on. */
 export function setRenderedFeatures(answerFor: RenderedFeatures): void {
   records.renderedFeatures = answerFor;
+}
+
+/**
+ * Whether the map style loads from now on (it does at the start of each test). A map drawn
+ * while it does not, or asked to reload its style, reports that the style failed to load.
+ */
+export function setMapStyleAvailable(available: boolean): void {
+  records.styleAvailable = available;
 }
 
 /** Answers the cluster questions of every GeoJSON source handle from now on. */

@@ -41,12 +41,18 @@ export type MountedLayer = { sourceId: string | undefined } & (
   | ({ kind: 'raster' } & RasterLayerProps)
 );
 
-export type CameraCall =
+/**
+ * A move or fit asked of a camera handle. One to a place off the globe (or not made of
+ * numbers) is kept with `ignored: true`: the real maps leave the camera where it is.
+ */
+export type CameraCall = (
   | { method: 'easeTo'; move: CameraMove }
-  | { method: 'fitBounds'; bounds: CameraBounds; fit: CameraFit };
+  | { method: 'fitBounds'; bounds: CameraBounds; fit: CameraFit }
+) & { ignored?: true };
 
 export type HandleCall =
   | { target: 'map'; method: 'queryRenderedFeatures'; point: PixelPoint; layerIds: string[] }
+  | { target: 'map'; method: 'reloadStyle' }
   | { target: string; method: 'getClusterExpansionZoom'; clusterId: number }
   | {
       target: string;
@@ -100,6 +106,8 @@ export const records = {
   handleCalls: [] as HandleCall[],
   clusterAnswers: {} as ClusterAnswers,
   renderedFeatures: (() => []) as RenderedFeatures,
+  /** Whether the map style loads (see `setMapStyleAvailable`). */
+  styleAvailable: true,
 };
 
 export function clearRecords(): void {
@@ -113,6 +121,7 @@ export function clearRecords(): void {
   records.handleCalls = [];
   records.clusterAnswers = {};
   records.renderedFeatures = () => [];
+  records.styleAvailable = true;
 }
 
 /**

@@ -24,7 +24,9 @@
 //   is written directly (or in fragments) among the MapView's children; a late layer declared
 //   inside a component of the screen's own goes on top. Name `beforeId` where it matters.
 // - A source's tiles, tile size, zooms and cluster options are fixed when it is made: changing
-//   one makes the source (and its layers) anew. Its GeoJSON data changes in place.
+//   one makes the source (and its layers) anew. Its GeoJSON data changes in place, and
+//   only when it is handed a different object: a screen keeps its shapes (useMemo on the
+//   answer) so that a drawing with the same data costs the map nothing.
 // - Paint, layout and filter use the map style vocabulary as is: style property names
 //   ('line-color', 'text-field', …) and style expressions (['get', 'name'], …), on every
 //   platform.
@@ -101,6 +103,11 @@ export interface MapViewRef {
    * layer that does not exist.
    */
   queryRenderedFeatures(point: PixelPoint, layerIds: string[]): Promise<Feature[]>;
+  /**
+   * Asks for the map style again after it failed to load (`onDidFailLoadingMap`); the camera,
+   * sources and layers stay as they are. Does nothing while the style is loaded or loading.
+   */
+  reloadStyle(): void;
 }
 
 export interface MapViewProps {
@@ -113,8 +120,17 @@ export interface MapViewProps {
   onPress?: (event: MapPressEvent) => void;
   /** The camera after each settled move, whoever made it. */
   onRegionDidChange?: (region: RegionChange) => void;
-  /** The style has loaded and the map has drawn for the first time. */
+  /**
+   * The style has loaded and the map has drawn for the first time, or again once a style
+   * that had failed to load has come.
+   */
   onDidFinishLoadingMap?: () => void;
+  /**
+   * The map style could not be loaded (no answer in time, an error status, a style the map
+   * can't read): the map draws nothing until it comes. Reported once per failed load;
+   * `reloadStyle` asks again.
+   */
+  onDidFailLoadingMap?: () => void;
   /** The camera, images, sources with their layers and the user location. */
   children?: ReactNode;
   ref?: Ref<MapViewRef>;
@@ -137,7 +153,11 @@ export interface CameraFit {
   duration: number;
 }
 
-/** Methods of a mounted `Camera`. Called before the map is ready, the last call wins once it is. */
+/**
+ * Methods of a mounted `Camera`. Called before the map is ready, the last call wins once it is.
+ * A move to a centre, or a fit to a box with a corner, that is not a place on the globe
+ * (latitude within ±90, longitude within ±180, finite numbers) is ignored: the camera stays.
+ */
 export interface CameraRef {
   /** Moves (or jumps, with duration 0) to a centre and zoom. */
   easeTo(move: CameraMove): void;

@@ -1,9 +1,13 @@
 // The browser's offline pack store, on localStorage and the Cache Storage.
+import { fetchWhole } from '@/api/requestTimeout';
+
 import type { OfflinePackStore } from './types';
 import { createWebPackStore, PACK_CACHE_NAME } from './webPackStore';
 
 export const offlinePacks: OfflinePackStore = createWebPackStore<Response>({
-  fetch: (url) => globalThis.fetch(url),
+  // Each address, body included, within the ordinary time-out: a stalled one fails the
+  // download instead of holding it for good.
+  fetch: (url) => fetchWhole(url),
   storage: () => globalThis.localStorage,
   // Only secure pages (https, localhost) have the Cache Storage.
   openCache: async () =>

@@ -1,3 +1,4 @@
+import { cacheControl, CacheControl } from '../cachePolicy';
 import type { Route } from '../types';
 import { badRequest, json, notFound } from '../types';
 import { encodePng } from './weatherPng';
@@ -204,7 +205,10 @@ export const weatherTileRoutes: Route[] = [
       return {
         status: 200,
         body: weatherTile(layer, address.z, address.x, address.y, ms / HourMs),
-        headers: { 'content-type': 'image/png' },
+        headers: {
+          'content-type': 'image/png',
+          ...cacheControl(time === null ? CacheControl.weatherNow : CacheControl.weatherFrame),
+        },
       };
     },
   },

@@ -57,9 +57,13 @@ export function tileAddress({
   return { z, x, y };
 }
 
-/** A tile as an endpoint answers it: its bytes, or 204 when nothing is in it. */
-export function tileAnswer(tile: Uint8Array | null): ApiAnswer {
+/**
+ * A tile as an endpoint answers it: its bytes, or 204 when nothing is in it, both with the
+ * given Cache-Control (an empty tile stays empty as long as a full one stays full).
+ */
+export function tileAnswer(tile: Uint8Array | null, cacheControl: string): ApiAnswer {
+  const headers = { 'cache-control': cacheControl };
   return tile
-    ? { status: 200, body: tile, headers: { 'content-type': VectorTileType } }
-    : { status: 204 };
+    ? { status: 200, body: tile, headers: { ...headers, 'content-type': VectorTileType } }
+    : { status: 204, headers };
 }

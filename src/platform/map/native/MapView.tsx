@@ -33,6 +33,12 @@ import { GeoJSONSource, RasterSource, VectorSource } from './sources';
 // takes them all and drops them.
 LogManager.onLog(() => true);
 
+/**
+ * A style the map always loads, with nothing in it. The native map asks for its style only
+ * when the style prop changes, so asking again for one that failed goes through this one.
+ */
+const PLACEHOLDER_STYLE = JSON.stringify({ version: 8, sources: {}, layers: [] });
+
 const layerTypes = new Set<unknown>([LineLayer, CircleLayer, SymbolLayer, RasterLayer]);
 const sourceTypes = new Set<unknown>([GeoJSONSource, VectorSource, RasterSource]);
 const isLayer = (type: unknown) => layerTypes.has(type);
@@ -45,12 +51,18 @@ export function MapView({
   onPress,
   onRegionDidChange,
   onDidFinishLoadingMap,
+  onDidFailLoadingMap,
   children,
   ref,
 }: MapViewProps) {
   const native = useRef<NativeMapRef>(null);
   const [ready, setReady] = useState(false);
   const regionReported = useRef(false);
+  // 'placeholder' while a failed style is being asked again (see PLACEHOLDER_STYLE).
+  const [styleStep, setStyleStep] = useState<'style' | 'placeholder'>('style');
+  const step = useRef(styleStep);
+  step.current = styleStep;
+  const failureReported = useRef(false);
   const [onMap] = useState(() => new Set<string>());
   // A new context value only when the declared layers change, not on every draw.
   const declaredKey = declaredLayerIds(children, isLayer, isSource).join('\n');
@@ -58,9 +70,14 @@ export function MapView({
     () => ({ declared: declaredKey === '' ? [] : declaredKey.split('\n'), onMap }),
     [declaredKey, onMap],
   );
-  const handlers = useRef({ onPress, onRegionDidChange, onDidFinishLoadingMap });
+  const handlers = useRef({
+    onPress,
+    onRegionDidChange,
+    onDidFinishLoadingMap,
+    onDidFailLoadingMap,
+  });
   useLayoutEffect(() => {
-    handlers.current = { onPress, onRegionDidChange, onDidFinishLoadingMap };
+    handlers.current = { onPress, onRegionDidChange, onDidFinishLoadingMap, onDidFailLoadingMap };
   });
 
   useImperativeHandle(
@@ -78,6 +95,11 @@ export function MapView({
         } catch {
           return [];
         }
+      },
+      reloadStyle: () => {
+        if (!failureReported.current || step.current === 'placeholder') return;
+        failureReported.current = false;
+        setStyleStep('placeholder');
       },
     }),
     [],
@@ -104,6 +126,12 @@ export function MapView({
   // The first placement is reported once the map has loaded, in case the library sent no
   // region change for it.
   const handleLoaded = useCallback(() => {
+    // The placeholder is on: now the style itself is asked for again.
+    if (step.current === 'placeholder') {
+      setStyleStep('style');
+      return;
+    }
+    failureReported.current = false;
     setReady(true);
     handlers.current.onDidFinishLoadingMap?.();
     if (regionReported.current) return;
@@ -115,15 +143,25 @@ export function MapView({
       .catch(() => undefined);
   }, [report]);
 
-  // A style that failed to load still leaves a map whose camera can move.
-  const handleFailed = useCallback(() => setReady(true), []);
+  // A style that failed to load still leaves a map whose camera can move. The map draws
+  // nothing, which the view reports once per failed load.
+  const handleFailed = useCallback(() => {
+    if (step.current === 'placeholder') {
+      setStyleStep('style');
+      return;
+    }
+    setReady(true);
+    if (failureReported.current) return;
+    failureReported.current = true;
+    handlers.current.onDidFailLoadingMap?.();
+  }, []);
 
   return (
     <MapReadyContext value={ready}>
       <LayerOrderContext value={layerOrder}>
         <NativeMap
           ref={native}
-          mapStyle={mapStyle}
+          mapStyle={styleStep === 'placeholder' ? PLACEHOLDER_STYLE : mapStyle}
           style={style}
           testID={testID}
           logo={false}

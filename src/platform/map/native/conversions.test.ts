@@ -16,6 +16,7 @@ import {
   toInitialViewState,
   toNativeImages,
   toSourceData,
+  toSourceDataText,
 } from './conversions';
 
 const trail: Feature = {
@@ -118,8 +119,30 @@ describe('camera moves', () => {
   test.each<[string, unknown]>([
     ['a centre of NaN', { center: [Number.NaN, 46], zoom: 13, duration: 700 }],
     ['no centre', { zoom: 13, duration: 700 }],
+    ['a latitude past the north pole', { center: [-72, 90.5], zoom: 13, duration: 700 }],
+    ['a latitude past the south pole', { center: [-72, -91], zoom: 13, duration: 700 }],
+    ['a longitude past 180', { center: [180.5, 46], zoom: 13, duration: 700 }],
+    ['a longitude past -180', { center: [-200, 46], zoom: 13, duration: 700 }],
+    ['an infinite centre', { center: [Number.POSITIVE_INFINITY, 46], duration: 700 }],
+    ['a centre of text', { center: ['-72', '46'], zoom: 13, duration: 700 }],
   ])('a move with %s is dropped', (_name, move) => {
     expect(toCenterStop(move as never)).toBeNull();
+  });
+
+  test.each<[string, CameraBounds]>([
+    ['a corner past a pole', { ne: [-73.9, 95], sw: [-74.2, 46.1] }],
+    ['a corner past 180', { ne: [190, 46.3], sw: [-74.2, 46.1] }],
+    ['a corner of NaN', { ne: [-73.9, 46.3], sw: [Number.NaN, 46.1] }],
+  ])('a fit or a first view of a box with %s is dropped', (_name, bounds) => {
+    expect(toBoundsStop(bounds, { padding: park as never, duration: 700 })).toBeNull();
+    expect(toInitialViewState({ bounds })).toBeUndefined();
+  });
+
+  test('the very edges of the globe are places', () => {
+    expect(toCenterStop({ center: [180, 90], duration: 0 })).toMatchObject({ center: [180, 90] });
+    expect(toCenterStop({ center: [-180, -90], duration: 0 })).toMatchObject({
+      center: [-180, -90],
+    });
   });
 
   test('a box with a missing corner is dropped; bad paddings read as 0', () => {
@@ -141,6 +164,7 @@ describe('camera moves', () => {
       padding: { top: 0, right: 0, bottom: 0, left: 0 },
     });
     expect(toInitialViewState({ center: [Number.NaN, 0], zoom: 5 })).toBeUndefined();
+    expect(toInitialViewState({ center: [-72, 120], zoom: 5 })).toBeUndefined();
     expect(toInitialViewState(undefined)).toBeUndefined();
   });
 
@@ -181,6 +205,17 @@ describe('sources and layers', () => {
       source: 'networks',
       maxzoom: 11,
     });
+  });
+
+  test('data reaches the native map as text; data that cannot be written out draws nothing', () => {
+    const collection = { type: 'FeatureCollection', features: [trail] };
+    expect(JSON.parse(toSourceDataText(collection))).toEqual(collection);
+    const looped: Record<string, unknown> = { type: 'Feature', geometry: null };
+    looped.properties = { self: looped };
+    const empty = { type: 'FeatureCollection', features: [] };
+    expect(JSON.parse(toSourceDataText(looped))).toEqual(empty);
+    expect(JSON.parse(toSourceDataText({ ...trail, properties: { big: 10n } }))).toEqual(empty);
+    expect(JSON.parse(toSourceDataText('not geojson'))).toEqual(empty);
   });
 
   test('data that is not GeoJSON draws nothing; tiles keep only addresses', () => {

@@ -24,7 +24,7 @@ import type {
   RegionChange,
   SourcePressEvent,
 } from '@/platform/map/types';
-import { finite, finitePair, paddingOf } from '@/platform/map/values';
+import { finite, finitePair, globePlace, paddingOf } from '@/platform/map/values';
 import { isRecord } from '@/common';
 
 /** A place the map library can take: finite, latitude within the poles. */
@@ -80,10 +80,10 @@ export function readRegionChange(event: unknown): RegionChange | null {
   };
 }
 
-/** A camera box as the library's [west, south, east, north]; null when a corner is unusable. */
+/** A camera box as the library's [west, south, east, north]; null when a corner is off the globe. */
 function toLngLatBounds(bounds: CameraBounds): LngLatBounds | null {
-  const ne = readLngLat(bounds?.ne);
-  const sw = readLngLat(bounds?.sw);
+  const ne = globePlace(bounds?.ne);
+  const sw = globePlace(bounds?.sw);
   return ne && sw ? [sw[0], sw[1], ne[0], ne[1]] : null;
 }
 
@@ -94,9 +94,9 @@ function toAnimation(duration: unknown) {
     : { duration: 0, easing: undefined };
 }
 
-/** A move to a centre, or null when the centre is unusable (the move is then dropped). */
+/** A move to a centre, or null when the centre is off the globe (the move is then dropped). */
 export function toCenterStop(move: CameraMove): CameraCenterStop | null {
-  const center = readLngLat(move?.center);
+  const center = globePlace(move?.center);
   if (!center) return null;
   return {
     center,
@@ -122,7 +122,7 @@ export function toInitialViewState(
     const bounds = toLngLatBounds(state.bounds);
     return bounds ? { bounds, padding: paddingOf(state.padding) } : undefined;
   }
-  const center = readLngLat(state.center);
+  const center = globePlace(state.center);
   if (!center) return undefined;
   return finite(state.zoom) ? { center, zoom: state.zoom } : { center };
 }
@@ -180,6 +180,21 @@ export function toSourceData(data: unknown): Feature | FeatureCollection {
   }
   if (isRecord(data) && data.type === 'Feature') return data as unknown as Feature;
   return emptyCollection;
+}
+
+const emptyCollectionText = JSON.stringify(emptyCollection);
+
+/**
+ * GeoJSON data for a source as the text the native map reads. The library would write an
+ * object out itself at each of its drawings; given text, it hands it on as it is.
+ */
+export function toSourceDataText(data: unknown): string {
+  try {
+    return JSON.stringify(toSourceData(data)) ?? emptyCollectionText;
+  } catch {
+    // Data that can't be written out (a cycle, a bigint) draws nothing.
+    return emptyCollectionText;
+  }
 }
 
 /** Where a layer draws from and at which zooms, under the style names the library reads. */

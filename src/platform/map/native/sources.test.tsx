@@ -1,3 +1,4 @@
+import type { FeatureCollection } from 'geojson';
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 
@@ -5,11 +6,13 @@ import { UserLocation } from './layers';
 import { GeoJSONSource, RasterSource, VectorSource } from './sources';
 
 // The native library can't run in Jest: each of its components becomes one that records the
-// props it was drawn with and each time it was made (mounted) anew.
+// props it was drawn with and each time it was made (mounted) anew. Its GeoJSON source does
+// what the library's does: it is memoised on its props, and writes data that isn't text out
+// with JSON.stringify each time it draws.
 const mockNative = { made: [] as string[], props: new Map<string, Record<string, unknown>>() };
 
 jest.mock('@maplibre/maplibre-react-native', () => {
-  const { createElement, Fragment, useEffect } =
+  const { createElement, Fragment, memo, useEffect } =
     jest.requireActual<typeof import('react')>('react');
   const recorded = (name: string) =>
     function Recorded(props: Record<string, unknown> & { children?: ReactNode }) {
@@ -19,8 +22,14 @@ jest.mock('@maplibre/maplibre-react-native', () => {
       }, []);
       return createElement(Fragment, null, props.children);
     };
+  const Source = recorded('GeoJSONSource');
   return {
-    GeoJSONSource: recorded('GeoJSONSource'),
+    GeoJSONSource: memo((props: Record<string, unknown> & { children?: ReactNode }) =>
+      createElement(Source, {
+        ...props,
+        data: typeof props.data === 'string' ? props.data : JSON.stringify(props.data),
+      }),
+    ),
     VectorSource: recorded('VectorSource'),
     RasterSource: recorded('RasterSource'),
     Layer: recorded('Layer'),
@@ -96,8 +105,57 @@ describe('a source the native map would not update in place is made anew', () =>
       </>,
     );
     expect(mockNative.made).toEqual(['GeoJSONSource', 'VectorSource']);
-    expect(mockNative.props.get('GeoJSONSource')?.data).toBe(parks);
+    expect(JSON.parse(String(mockNative.props.get('GeoJSONSource')?.data))).toEqual(parks);
     expect(mockNative.props.get('VectorSource')).toMatchObject({ tiles: tiles(3), minzoom: 13 });
+  });
+});
+
+describe('GeoJSON data is written out only when it changes', () => {
+  /** A collection that counts how often it is written out. */
+  function countedCollection(count: number) {
+    const collection = {
+      type: 'FeatureCollection' as const,
+      features: Array.from({ length: count }, (_, i) => ({
+        type: 'Feature' as const,
+        id: `ph-${i}`,
+        properties: { id: `ph-${i}` },
+        geometry: { type: 'Point' as const, coordinates: [-74 + i / 1000, 46] },
+      })),
+    };
+    const written = { times: 0 };
+    Object.defineProperty(collection, 'toJSON', {
+      enumerable: false,
+      value: () => {
+        written.times++;
+        return { type: collection.type, features: collection.features };
+      },
+    });
+    return { collection, written };
+  }
+
+  // The screen draws the map again at every weather frame and camera report: the same data,
+  // and the layers as new elements each time.
+  const drawn = (data: FeatureCollection, frame: number) => (
+    <GeoJSONSource id="photos" data={data} cluster clusterRadius={64}>
+      <UserLocation key={frame} visible={false} />
+    </GeoJSONSource>
+  );
+
+  test('drawings with the same data write nothing again; new data is written once', () => {
+    const first = countedCollection(3);
+    const { rerender } = render(drawn(first.collection, 0));
+    for (let frame = 1; frame <= 5; frame++) rerender(drawn(first.collection, frame));
+    expect(first.written.times).toBe(1);
+
+    const second = countedCollection(4);
+    rerender(drawn(second.collection, 6));
+    rerender(drawn(second.collection, 7));
+    expect(second.written.times).toBe(1);
+    expect(first.written.times).toBe(1);
+    expect(JSON.parse(String(mockNative.props.get('GeoJSONSource')?.data)).features).toHaveLength(
+      4,
+    );
+    expect(mockNative.made).toEqual(['GeoJSONSource']);
   });
 });
 

@@ -19,7 +19,7 @@ import type {
 import { positiveSize, tileList } from '@/platform/map/values';
 
 import { SourceIdContext } from './context';
-import { featureList, nativeSourceKey, toSourceData, zoomLevel } from './conversions';
+import { featureList, nativeSourceKey, toSourceDataText, zoomLevel } from './conversions';
 import { deliverSourcePress } from './pressRouting';
 
 /**
@@ -80,6 +80,10 @@ export function GeoJSONSource({
     [],
   );
 
+  // Written out once per data object: the library's source is drawn again with the map (its
+  // children are new each time), and would write an object out at every drawing, thousands
+  // of photo points at every weather frame. Screens keep their shapes while the answer stays.
+  const dataText = useMemo(() => toSourceDataText(data), [data]);
   const radius = positiveSize(clusterRadius);
   const maxZoom = zoomLevel(clusterMaxZoom);
   return (
@@ -87,7 +91,7 @@ export function GeoJSONSource({
       key={nativeSourceKey(id, { cluster: cluster === true, radius, maxZoom })}
       id={id}
       ref={native}
-      data={toSourceData(data)}
+      data={dataText}
       cluster={cluster === true}
       clusterRadius={radius}
       clusterMaxZoom={maxZoom}

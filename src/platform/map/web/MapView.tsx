@@ -16,6 +16,7 @@ export function MapView({
   onPress,
   onRegionDidChange,
   onDidFinishLoadingMap,
+  onDidFailLoadingMap,
   children,
   ref,
 }: MapViewProps) {
@@ -23,7 +24,7 @@ export function MapView({
   const container = useRef<View>(null);
 
   useLayoutEffect(() => {
-    host.handlers = { onPress, onRegionDidChange, onDidFinishLoadingMap };
+    host.handlers = { onPress, onRegionDidChange, onDidFinishLoadingMap, onDidFailLoadingMap };
   });
 
   useImperativeHandle(
@@ -31,6 +32,7 @@ export function MapView({
     () => ({
       queryRenderedFeatures: (point, layerIds) =>
         Promise.resolve(host.queryRenderedFeatures(point, Array.isArray(layerIds) ? layerIds : [])),
+      reloadStyle: () => host.reloadStyle(),
     }),
     [host],
   );

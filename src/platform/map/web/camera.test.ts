@@ -22,6 +22,9 @@ test.each([
   ['a corner with NaN', { ne: [-74.4, NaN], sw: [-74.6, 46.1] }, false],
   ['a missing corner', { ne: [-74.4, 46.3] }, false],
   ['a corner of text', { ne: ['-74.4', '46.3'], sw: [-74.6, 46.1] }, false],
+  ['a corner past a pole', { ne: [-74.4, 90.2], sw: [-74.6, 46.1] }, false],
+  ['a corner past 180', { ne: [-74.4, 46.3], sw: [-180.1, 46.1] }, false],
+  ['no box at all', null, false],
 ])('a box with %s is usable: %s', (_name, bounds, usable) => {
   expect(isUsableBounds(bounds as never)).toBe(usable);
 });
@@ -49,12 +52,15 @@ describe('following the device', () => {
     expect(devicePositionOf(position)).toEqual({ longitude: -74.5, latitude: 46.2, heading });
   });
 
-  test.each([null, {}, { coords: null }, { coords: { longitude: '-74', latitude: 46 } }])(
-    'ignores an unusable position %j',
-    (position) => {
-      expect(devicePositionOf(position)).toBeNull();
-    },
-  );
+  test.each([
+    null,
+    {},
+    { coords: null },
+    { coords: { longitude: '-74', latitude: 46 } },
+    { coords: { longitude: -74, latitude: 92 } },
+  ])('ignores an unusable position %j', (position) => {
+    expect(devicePositionOf(position)).toBeNull();
+  });
 
   test.each([
     ['normal keeps north up', 'normal', 90, 0],

@@ -1,7 +1,7 @@
 // Camera arithmetic of the browser map: boxes, settled-move reports and the target of the
 // camera while it follows the device.
 import type { CameraBounds, FollowUserLocation, LngLat, RegionChange } from '@/platform/map/types';
-import { finite, finitePair } from '@/platform/map/values';
+import { finite, globePlace, onGlobeBounds } from '@/platform/map/values';
 
 /** A box as [[west, south], [east, north]], whichever way round its corners were given. */
 export function boundsBox(bounds: CameraBounds): [LngLat, LngLat] {
@@ -13,9 +13,9 @@ export function boundsBox(bounds: CameraBounds): [LngLat, LngLat] {
   ];
 }
 
-/** Whether the box has both corners, each of two finite numbers. */
+/** Whether the box has both corners, each a place on the globe. */
 export function isUsableBounds(bounds: CameraBounds | null | undefined): boolean {
-  return finitePair(bounds?.ne) !== null && finitePair(bounds?.sw) !== null;
+  return onGlobeBounds(bounds);
 }
 
 export interface CameraState {
@@ -52,8 +52,12 @@ export function devicePositionOf(position: unknown): DevicePosition | null {
   const coords = (position as { coords?: unknown }).coords;
   if (typeof coords !== 'object' || coords === null) return null;
   const { longitude, latitude, heading } = coords as Record<string, unknown>;
-  if (!finite(longitude) || !finite(latitude)) return null;
-  return { longitude, latitude, heading: finite(heading) ? heading : null };
+  if (globePlace([longitude, latitude]) === null) return null;
+  return {
+    longitude: longitude as number,
+    latitude: latitude as number,
+    heading: finite(heading) ? heading : null,
+  };
 }
 
 export interface FollowStep {

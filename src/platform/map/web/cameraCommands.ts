@@ -1,14 +1,15 @@
 // Camera commands and device positions on a maplibre-gl map, read defensively: a command
-// with a centre or box that is not made of numbers does nothing.
+// with a centre or box off the globe (past a pole or the antimeridian's ±180, or not made of
+// numbers) does nothing. The map library would throw on a latitude past a pole.
 import type { Map as GlMap } from 'maplibre-gl';
 
 import type { CameraBounds, CameraFit, CameraMove, InitialViewState } from '@/platform/map/types';
-import { finite, finitePair, paddingOf } from '@/platform/map/values';
+import { finite, globePlace, paddingOf } from '@/platform/map/values';
 
 import { boundsBox, isUsableBounds } from './camera';
 
 export function moveCamera(map: GlMap, move: CameraMove): void {
-  const center = finitePair(move.center);
+  const center = globePlace(move?.center);
   if (!center) return;
   const target = {
     center,
@@ -23,8 +24,8 @@ export function moveCamera(map: GlMap, move: CameraMove): void {
 
 export function fitCamera(map: GlMap, bounds: CameraBounds, fit: CameraFit): void {
   if (!isUsableBounds(bounds)) return;
-  const duration = finite(fit.duration) && fit.duration > 0 ? fit.duration : 0;
-  map.fitBounds(boundsBox(bounds), { padding: paddingOf(fit.padding), duration, linear: true });
+  const duration = finite(fit?.duration) && fit.duration > 0 ? fit.duration : 0;
+  map.fitBounds(boundsBox(bounds), { padding: paddingOf(fit?.padding), duration, linear: true });
 }
 
 function geolocation(): Geolocation | null {
@@ -46,7 +47,7 @@ export function watchPosition(onPosition: (position: unknown) => void): () => vo
 /** The camera options a map is made with; a centre or box not made of numbers is left out. */
 export function initialCameraOptions(view: InitialViewState | undefined) {
   if (view?.center) {
-    const center = finitePair(view.center);
+    const center = globePlace(view.center);
     if (!center) return {};
     return {
       center,

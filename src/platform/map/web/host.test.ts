@@ -1,4 +1,4 @@
-import { WebMapHost } from './host';
+import { STYLE_LOAD_TIMEOUT_MS, WebMapHost } from './host';
 
 // maplibre-gl needs WebGL: in Jest each map is a stand-in that keeps the sources and layers it
 // is given, answers rendered-feature queries as a test scripts them and lets a test fire its
@@ -40,6 +40,7 @@ class MockMap {
   getLayersOrder = () => this.layers.map(({ id }) => id);
   moveLayer = jest.fn();
   hasImage = () => false;
+  setStyle = jest.fn();
 }
 
 jest.mock('maplibre-gl', () => ({
@@ -48,6 +49,17 @@ jest.mock('maplibre-gl', () => ({
 }));
 
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+// Every host a test makes is taken down after it, with the timers it holds.
+const hosts: WebMapHost[] = [];
+function makeHost() {
+  const host = new WebMapHost();
+  hosts.push(host);
+  return host;
+}
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.destroy();
+});
 
 const trail = {
   type: 'Feature',
@@ -58,7 +70,7 @@ const rendered = (feature: typeof trail) => ({ ...feature, source: 'trails' });
 
 /** A host with its map made and styled, and a trail source that takes presses. */
 async function hostWithTrails() {
-  const host = new WebMapHost();
+  const host = makeHost();
   const onTrail = jest.fn();
   const onBackground = jest.fn();
   host.handlers = { onPress: onBackground };
@@ -134,13 +146,37 @@ describe('presses', () => {
 
 describe('camera and reports', () => {
   test('a move asked before the map is made is made once it is', () => {
-    const host = new WebMapHost();
+    const host = makeHost();
     host.setInitialView({ center: [-72, 46.4], zoom: 5 });
     host.easeTo({ center: [-74.29, 46.05], zoom: 13, duration: 700 });
     host.create('frame' as unknown as HTMLElement);
     const map = mockMaps.at(-1) as MockMap;
     expect(map.options).toMatchObject({ center: [-72, 46.4], zoom: 5, maplibreLogo: false });
     expect(map.easeTo).toHaveBeenCalledWith({ center: [-74.29, 46.05], zoom: 13, duration: 700 });
+  });
+
+  test.each<[string, [number, number]]>([
+    ['past the north pole', [-74.3, 91]],
+    ['past the south pole', [-74.3, -90.01]],
+    ['past 180', [181, 46]],
+    ['past -180', [-180.5, 46]],
+    ['of NaN', [Number.NaN, 46]],
+    ['infinite', [-74.3, Number.NEGATIVE_INFINITY]],
+  ])('a move or a fit to a place %s is ignored', async (_name, place) => {
+    const { host, map } = await hostWithTrails();
+    host.easeTo({ center: place, zoom: 13, duration: 700 });
+    host.easeTo({ center: place, zoom: 13, duration: 0 });
+    host.fitBounds(
+      { ne: place, sw: [-74.6, 46.1] },
+      { padding: { top: 32, right: 32, bottom: 32, left: 32 }, duration: 700 },
+    );
+    expect(map.easeTo).not.toHaveBeenCalled();
+    expect(map.jumpTo).not.toHaveBeenCalled();
+    expect(map.fitBounds).not.toHaveBeenCalled();
+    const fresh = makeHost();
+    fresh.setInitialView({ center: place, zoom: 9 });
+    fresh.create('frame' as unknown as HTMLElement);
+    expect(mockMaps.at(-1)?.options).not.toHaveProperty('center');
   });
 
   test('the first placement and moves of the app are not the user; a gesture is', async () => {
@@ -185,6 +221,79 @@ describe('camera and reports', () => {
   });
 });
 
+describe('the basemap style', () => {
+  const STYLE = 'https://api.example/styles/dark';
+
+  function hostLoading() {
+    const host = makeHost();
+    const onDidFailLoadingMap = jest.fn();
+    const onDidFinishLoadingMap = jest.fn();
+    host.handlers = { onDidFailLoadingMap, onDidFinishLoadingMap };
+    host.setStyle(STYLE);
+    host.create('frame' as unknown as HTMLElement);
+    const map = mockMaps.at(-1) as MockMap;
+    return { host, map, onDidFailLoadingMap, onDidFinishLoadingMap };
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('a style that fails to load is reported once; a failed tile is not the style', () => {
+    const { host, map, onDidFailLoadingMap } = hostLoading();
+    map.fire('error', { error: new Error('tile'), sourceId: 'trails', tile: {} });
+    expect(onDidFailLoadingMap).not.toHaveBeenCalled();
+    map.fire('error', { error: new Error('HTTP 500'), style: {} });
+    map.fire('error', { error: new Error('HTTP 500'), style: {} });
+    expect(onDidFailLoadingMap).toHaveBeenCalledTimes(1);
+    host.destroy();
+  });
+
+  test('a failed style is asked again on request, and its arrival is reported', () => {
+    const { host, map, onDidFailLoadingMap, onDidFinishLoadingMap } = hostLoading();
+    host.reloadStyle();
+    expect(map.setStyle).not.toHaveBeenCalled();
+    map.fire('error', { error: new Error('unreadable') });
+    host.reloadStyle();
+    expect(map.setStyle).toHaveBeenCalledWith(STYLE, { diff: false });
+    map.fire('error', { error: new Error('HTTP 500') });
+    expect(onDidFailLoadingMap).toHaveBeenCalledTimes(2);
+    host.reloadStyle();
+    map.fire('style.load');
+    map.fire('load');
+    expect(onDidFinishLoadingMap).toHaveBeenCalledTimes(1);
+    host.reloadStyle();
+    expect(map.setStyle).toHaveBeenCalledTimes(2);
+    host.destroy();
+  });
+
+  test('a style that fails after the map has loaded once reports its return too', () => {
+    const { host, map, onDidFinishLoadingMap } = hostLoading();
+    map.fire('style.load');
+    map.fire('load');
+    host.setStyle(`${STYLE}?v=2`);
+    map.fire('error', { error: new Error('HTTP 503') });
+    host.reloadStyle();
+    map.fire('style.load');
+    expect(onDidFinishLoadingMap).toHaveBeenCalledTimes(2);
+    host.destroy();
+  });
+
+  test('a style that gives no answer counts as failed after a while', () => {
+    jest.useFakeTimers();
+    const { host, map, onDidFailLoadingMap } = hostLoading();
+    jest.advanceTimersByTime(STYLE_LOAD_TIMEOUT_MS - 1);
+    expect(onDidFailLoadingMap).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onDidFailLoadingMap).toHaveBeenCalledTimes(1);
+    host.reloadStyle();
+    map.fire('style.load');
+    jest.advanceTimersByTime(STYLE_LOAD_TIMEOUT_MS * 2);
+    expect(onDidFailLoadingMap).toHaveBeenCalledTimes(1);
+    host.destroy();
+  });
+});
+
 describe('making and leaving', () => {
   test('leaving removes the map; presses and moves after it reach nobody', async () => {
     const { host, map, onBackground } = await hostWithTrails();
@@ -197,7 +306,7 @@ describe('making and leaving', () => {
   });
 
   test('a browser that cannot draw the map leaves it unmade, and nothing breaks', () => {
-    const host = new WebMapHost();
+    const host = makeHost();
     expect(host.create('no WebGL' as unknown as HTMLElement)).toBe(false);
     expect(host.queryRenderedFeatures([10, 20], [])).toEqual([]);
     expect(() => host.destroy()).not.toThrow();

@@ -34,10 +34,23 @@ import { fillMissingImages, sceneMapOf } from './sceneAdapter';
 
 const FOLLOW_DURATION_MS = 600;
 
+/** A style that has not loaded by then counts as failed (it may still come later). */
+export const STYLE_LOAD_TIMEOUT_MS = 20_000;
+
 export interface MapViewHandlers {
   onPress?: (event: MapPressEvent) => void;
   onRegionDidChange?: (region: RegionChange) => void;
   onDidFinishLoadingMap?: () => void;
+  onDidFailLoadingMap?: () => void;
+}
+
+/**
+ * Whether an error the map reports is about its style rather than one of its parts: the
+ * library names the source, tile or layer of any other error.
+ */
+function isStyleError(event: unknown): boolean {
+  if (typeof event !== 'object' || event === null) return true;
+  return !('sourceId' in event || 'tile' in event || 'layer' in event);
 }
 
 /** Declared order of two layer markers: the elements each layer leaves in the page. */
@@ -63,6 +76,11 @@ export class WebMapHost {
     { owner: object; press: (event: SourcePressEvent) => void }
   >();
   private release: (() => void) | null = null;
+  private styleState: 'loading' | 'loaded' | 'failed' = 'loading';
+  private styleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the style failed since it last loaded (the view was told so). */
+  private failureReported = false;
+  private loadedOnce = false;
 
   /** The maplibre-gl map once made, for the parts that ask it directly. */
   glMap(): GlMap | null {
@@ -86,11 +104,17 @@ export class WebMapHost {
       return false;
     }
     this.map = map;
-    // Without a listener the map writes its errors (a missing tile, a refused value) to the console.
-    map.on('error', () => undefined);
+    this.styleLoading();
+    // Without a listener the map writes its errors (a missing tile, a refused value) to the
+    // console. An error while the style loads (an error status, an unreadable style) means
+    // the map will draw nothing: the map view reports it.
+    map.on('error', (event: unknown) => {
+      if (this.styleState === 'loading' && isStyleError(event)) this.styleFailed();
+    });
     fillMissingImages(map);
-    map.on('style.load', () => this.scene.styleLoaded());
+    map.on('style.load', () => this.styleArrived());
     map.on('load', () => {
+      this.loadedOnce = true;
       this.report(undefined);
       this.handlers.onDidFinishLoadingMap?.();
     });
@@ -106,6 +130,7 @@ export class WebMapHost {
   }
 
   destroy(): void {
+    this.clearStyleTimer();
     this.release?.();
     this.release = null;
     this.scene.attach(null);
@@ -123,9 +148,49 @@ export class WebMapHost {
     if (style === this.style) return;
     this.style = style;
     if (!this.map) return;
+    this.loadStyle(this.map);
+  }
+
+  /** Asks for the style again after it failed to load; nothing otherwise. */
+  reloadStyle(): void {
+    if (this.map && this.styleState === 'failed') this.loadStyle(this.map);
+  }
+
+  private loadStyle(map: GlMap): void {
     this.scene.styleChanging();
+    this.styleLoading();
     // No diff: a full reload, whose 'style.load' puts the app's layers back.
-    this.map.setStyle(style, { diff: false });
+    map.setStyle(this.style, { diff: false });
+  }
+
+  private clearStyleTimer(): void {
+    if (this.styleTimer !== null) clearTimeout(this.styleTimer);
+    this.styleTimer = null;
+  }
+
+  private styleLoading(): void {
+    this.styleState = 'loading';
+    this.clearStyleTimer();
+    this.styleTimer = setTimeout(() => this.styleFailed(), STYLE_LOAD_TIMEOUT_MS);
+  }
+
+  private styleFailed(): void {
+    if (this.styleState !== 'loading') return;
+    this.clearStyleTimer();
+    this.styleState = 'failed';
+    this.failureReported = true;
+    this.handlers.onDidFailLoadingMap?.();
+  }
+
+  /** The style is on the map: the app's layers go on it, and a failure is over. */
+  private styleArrived(): void {
+    this.clearStyleTimer();
+    const cameBack = this.failureReported;
+    this.failureReported = false;
+    this.styleState = 'loaded';
+    this.scene.styleLoaded();
+    // Before the map's first 'load', that event reports the map loaded.
+    if (cameBack && this.loadedOnce) this.handlers.onDidFinishLoadingMap?.();
   }
 
   /** Where the camera stands when the map is made; a map already made jumps there once. */

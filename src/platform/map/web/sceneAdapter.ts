@@ -8,7 +8,7 @@ function isSceneImage(image: unknown): image is SceneImage {
   return typeof image === 'object' && image !== null && 'data' in image && 'pixelRatio' in image;
 }
 
-type TiledSource = { setTiles?: (tiles: string[]) => unknown };
+type TiledSource = { type?: unknown; setTiles?: (tiles: string[]) => unknown };
 
 export function sceneMapOf(map: GlMap): SceneMap {
   return {
@@ -25,6 +25,11 @@ export function sceneMapOf(map: GlMap): SceneMap {
     },
     setSourceTiles: (id, tiles) => {
       const source = map.getSource(id) as TiledSource | undefined;
+      // Re-pointing a raster source whose tiles failed to load (a weather frame the server
+      // refused) makes the library draw those tiles without an image, and throw at every
+      // frame after. A raster source is made anew instead, as on the phone; its old tiles
+      // would have been replaced all the same.
+      if (source?.type === 'raster') return false;
       if (typeof source?.setTiles !== 'function') return false;
       source.setTiles(tiles);
       return true;

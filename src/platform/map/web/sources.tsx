@@ -23,6 +23,7 @@ import type { StyleSource } from './scene';
 
 const DEFAULT_CLUSTER_RADIUS = 50;
 const DEFAULT_RASTER_TILE_SIZE = 256;
+const EMPTY_COLLECTION = { type: 'FeatureCollection', features: [] } as const;
 
 const finiteOr = <T,>(value: unknown, fallback: T): number | T =>
   finite(value) ? value : fallback;
@@ -52,23 +53,6 @@ function useSource(
   return host;
 }
 
-/**
- * The same data object as long as the data says the same thing: screens rebuild their
- * shapes on every drawing, and handing the map equal data again would make it tile (and
- * cluster) everything anew each time.
- */
-function useStableData<T>(data: T): T {
-  let text: string | null;
-  try {
-    text = JSON.stringify(data) ?? null;
-  } catch {
-    text = null;
-  }
-  // Keyed on what the data says; data that cannot be written out is keyed on itself.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => data, [text ?? data]);
-}
-
 function SourceChildren({ id, children }: { id: string; children?: ReactNode }) {
   return (
     <SourceIdContext.Provider value={id}>
@@ -87,14 +71,16 @@ export function GeoJSONSource({
   children,
   ref,
 }: GeoJSONSourceProps) {
-  const stableData = useStableData(data);
+  // The data is handed on by identity: the map takes it again only when the screen hands a
+  // new object. Comparing what it says (writing it out at every drawing) would cost a full
+  // serialisation of thousands of photo points at every weather frame and camera report.
   const clustered = cluster === true;
   const radius = finiteOr(clusterRadius, DEFAULT_CLUSTER_RADIUS);
   const maxZoom = finiteOr(clusterMaxZoom, undefined);
   const definition = useMemo<StyleSource>(
     () => ({
       type: 'geojson',
-      data: stableData ?? { type: 'FeatureCollection', features: [] },
+      data: data ?? EMPTY_COLLECTION,
       ...(clustered
         ? {
             cluster: true,
@@ -103,7 +89,7 @@ export function GeoJSONSource({
           }
         : {}),
     }),
-    [stableData, clustered, radius, maxZoom],
+    [data, clustered, radius, maxZoom],
   );
   const host = useSource(id, definition, onPress);
 
