@@ -1,6 +1,8 @@
 // The object the browser build hangs on `window` so end-to-end tests can see what a
 // phone would have done (left the app, ended it) and, in end-to-end builds, ask for a
 // crash. Only the browser implementations of the platform adapters touch it.
+import type { BarometerFeedHooks } from './barometer/feedTypes';
+import type { LocationFeedHooks } from './location/feedTypes';
 
 export type MontraveraHooks = {
   /** "system-back" when the back key fell through to the system, "exit-app" when the app ended itself. */
@@ -9,6 +11,28 @@ export type MontraveraHooks = {
   crash?: (message?: string) => void;
   /** End-to-end builds only: the last made map, so a journey can find and click what it draws. */
   map?: MapTestHooks;
+  /** End-to-end builds only: the scriptable location service (permissions, watch, task). */
+  location?: LocationFeedHooks;
+  /** End-to-end builds only: the scriptable barometer. */
+  barometer?: BarometerFeedHooks;
+  /** End-to-end builds only: starts and stops a recording, and reads the hike store. */
+  recorder?: RecorderTestHooks;
+};
+
+export type RecorderTestHooks = {
+  /** Starts a recording as the track tab would; null when one is already starting or running. */
+  start(): Promise<'background' | 'foreground' | 'denied' | null>;
+  stop(): Promise<void>;
+  /** The hike store's state, and the mode the updates run in (null when none run). */
+  state(): {
+    running: boolean;
+    startedAt: number | null;
+    sampleCount: number;
+    distanceM: number;
+    mode: 'background' | 'foreground' | null;
+    /** The newest sample's pressure in pascals. */
+    lastPressurePa: number | null;
+  };
 };
 
 export type MapTestHooks = {

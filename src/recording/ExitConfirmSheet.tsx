@@ -1,98 +1,107 @@
-// The confirmation shown when the back key would leave the app while a hike records.
-// Leaving writes the running hike first and ends the app only once that succeeded.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The confirmation shown when the back key would leave the app while a hike records. What
+// leaving does depends on how the updates run, read at each drawing: with positions taken
+// only while the screen is on, leaving ends the recording; with background updates it goes
+// on. Leaving writes every sample to the hike file first and ends the app only once that
+// succeeded, so a hike that could not be written keeps the app open and the sheet shown.
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translator } from '@/i18n';
 import { backKey } from '@/platform/backKey';
-import { color, fontSize, nativeControl, nativeRadius } from '@/theme';
+import { hikeStore } from '@/recording/hikeStore';
+import { currentTrackingMode } from '@/recording/locationRecording';
+import { color, font, fontSize, nativeRadius } from '@/theme';
+import { Button } from '@/ui/Button';
 
 type Props = {
   t: Translator;
   onStay: () => void;
-  /** Positions are taken only while the screen is on, so leaving stops the recording. */
-  foregroundOnly?: boolean;
-  /** Writes the running hike to its file; rejects when it could not be written. */
-  saveHike?: () => Promise<void>;
 };
 
-const nothingToSave = async () => {};
-
-export function ExitConfirmSheet({
-  t,
-  onStay,
-  foregroundOnly = false,
-  saveHike = nothingToSave,
-}: Props) {
+export function ExitConfirmSheet({ t, onStay }: Props) {
   const insets = useSafeAreaInsets();
   const [saving, setSaving] = useState(false);
+  // Two presses in one moment must not write twice: the state only changes at the next draw.
+  const busy = useRef(false);
 
   const leave = () => {
-    if (saving) return;
+    if (busy.current) return;
+    busy.current = true;
     setSaving(true);
-    saveHike()
+    hikeStore
+      .flush()
       .then(() => backKey.exitApp())
-      // A hike that could not be written keeps the app open and the sheet shown.
       .catch(() => undefined)
-      .finally(() => setSaving(false));
+      .finally(() => {
+        busy.current = false;
+        setSaving(false);
+      });
   };
+
+  const body =
+    currentTrackingMode() === 'foreground'
+      ? 'tracking.exitBodyForeground'
+      : 'tracking.exitBodyBackground';
 
   return (
     <View
       testID="exit-confirm.sheet"
       accessibilityViewIsModal
-      style={[styles.sheet, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
+      style={[styles.cover, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
     >
-      <Text accessibilityRole="header" style={styles.title}>
-        {t('tracking.exitTitle')}
-      </Text>
-      <Text style={styles.body}>
-        {t(foregroundOnly ? 'tracking.exitBodyForeground' : 'tracking.exitBodyBackground')}
-      </Text>
-      <Pressable
-        testID="exit-confirm.leave"
-        accessibilityRole="button"
-        accessibilityState={{ busy: saving, disabled: saving }}
-        aria-busy={saving}
-        onPress={leave}
-        style={[styles.button, styles.leave]}
-      >
-        <Text style={styles.leaveLabel}>{t('tracking.exitLeave')}</Text>
-      </Pressable>
-      <Pressable
-        testID="exit-confirm.stay"
-        accessibilityRole="button"
-        onPress={onStay}
-        style={[styles.button, styles.stay]}
-      >
-        <Text style={styles.stayLabel}>{t('tracking.exitStay')}</Text>
-      </Pressable>
+      <View style={styles.panel}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('tracking.exitTitle')}
+        </Text>
+        <Text style={styles.body}>{t(body)}</Text>
+        <View style={styles.actions}>
+          <Button
+            testID="exit-confirm.leave"
+            label={t('tracking.exitLeave')}
+            variant="ghost"
+            size="cta"
+            disabled={saving}
+            onPress={leave}
+          />
+          <View style={styles.stay}>
+            <Button
+              testID="exit-confirm.stay"
+              label={t('tracking.exitStay')}
+              size="cta"
+              onPress={onStay}
+            />
+          </View>
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
+  cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 10,
     elevation: 10,
     justifyContent: 'center',
-    paddingHorizontal: 24,
-    gap: 16,
+    paddingHorizontal: 20,
     backgroundColor: color.surface1,
   },
-  title: { color: color.text1, fontSize: fontSize('pageTitle'), fontWeight: '500' },
-  body: { color: color.text2, fontSize: fontSize('body'), lineHeight: 20 },
-  button: {
-    minHeight: nativeControl.cta,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: nativeRadius.lg,
-    paddingHorizontal: 16,
+  panel: {
+    gap: 16,
+    padding: 20,
+    borderRadius: nativeRadius.sheet,
+    borderWidth: 1,
+    borderColor: color.line1,
+    backgroundColor: color.surface2,
   },
-  leave: { backgroundColor: color.accentFill },
-  leaveLabel: { color: color.onAccent, fontSize: fontSize('strong'), fontWeight: '500' },
-  stay: { backgroundColor: color.surface3 },
-  stayLabel: { color: color.text1, fontSize: fontSize('strong'), fontWeight: '500' },
+  title: {
+    color: color.text1,
+    fontFamily: font.sansMedium,
+    fontSize: fontSize('pageTitle'),
+    fontWeight: '500',
+  },
+  body: { color: color.text2, fontFamily: font.sans, fontSize: fontSize('body'), lineHeight: 20 },
+  actions: { flexDirection: 'row', gap: 10 },
+  stay: { flex: 1 },
 });

@@ -6,10 +6,16 @@
 // End-to-end builds never open a prompt (a test browser can't answer one): there the
 // permission is granted only when the test granted it to the page.
 // A current position is the browser's one position fix, given up after the same wait.
+// Recording uses the page's position watch; in end-to-end builds it uses the test's
+// scriptable feed instead (`window.__montravera.location`, see feed.ts), whose permission
+// answers, once the test gives them, also answer the explorer's question.
 import type { GeoPoint } from '@/common/geo';
+import { browserHooks } from '@/platform/browserHooks';
 
+import { browserRecording } from './browserRecording';
+import { createLocationFeed } from './feed';
 import { readPositionFix, UNUSABLE_FIX } from './positionFix';
-import type { ForegroundPermission, LocationApi } from './types';
+import type { ForegroundPermission, LocationApi, RecordingLocationApi } from './types';
 
 /** How long the browser is waited for, its prompt included. */
 export const PROMPT_WAIT_MS = 30_000;
@@ -91,12 +97,23 @@ function currentPosition(geolocation: Geolocation): Promise<GeoPoint> {
   });
 }
 
+async function pageForegroundPermission(): Promise<ForegroundPermission> {
+  const geolocation = globalThis.navigator?.geolocation;
+  if (!geolocation) return 'denied';
+  return withinWait(askPage(geolocation));
+}
+
+function makeRecordingLocation(): RecordingLocationApi {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return browserRecording(pageForegroundPermission);
+  const feed = createLocationFeed(() => globalThis.localStorage, pageForegroundPermission);
+  browserHooks().location = feed.hooks;
+  return feed.recording;
+}
+
+export const recordingLocation = makeRecordingLocation();
+
 export const location = {
-  requestForegroundPermission: async () => {
-    const geolocation = globalThis.navigator?.geolocation;
-    if (!geolocation) return 'denied';
-    return withinWait(askPage(geolocation));
-  },
+  requestForegroundPermission: recordingLocation.requestForegroundPermission,
   getCurrentPosition: async () => {
     const geolocation = globalThis.navigator?.geolocation;
     if (!geolocation) throw new Error('This browser cannot locate.');
@@ -104,4 +121,13 @@ export const location = {
   },
 } satisfies LocationApi;
 
-export type { ForegroundPermission, LocationApi } from './types';
+export type {
+  ForegroundPermission,
+  ForegroundServiceNotice,
+  LocationApi,
+  LocationDelivery,
+  LocationReading,
+  PositionWatch,
+  RecordingLocationApi,
+  RecordingUpdateOptions,
+} from './types';

@@ -1,0 +1,7 @@
+// The location task, defined once when the app starts and before anything is drawn, so that
+// the platform can hand it background locations at any time: with the screen off, with the
+// app's screen closed, or after the platform started the app again just to deliver.
+import { recordingLocation } from '@/platform/location';
+import { handleDelivery, LocationTaskName } from '@/recording/locationRecording';
+
+recordingLocation.defineLocationTask(LocationTaskName, handleDelivery);
