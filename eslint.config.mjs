@@ -9,8 +9,7 @@ export default tseslint.config(
   {
     ignores: [
       'node_modules/',
-      'dist/',
-      'dist-e2e*/',
+      'dist*/',
       'playwright-report/',
       '.expo/',
       'e2e/artifacts/',
