@@ -17,7 +17,8 @@ const nodeModules = join(root, 'node_modules');
 const projectFiles = ['app.config.ts', 'package.json', 'assets'];
 
 function prebuild(scratch: string): void {
-  for (const file of projectFiles) cpSync(join(root, file), join(scratch, file), { recursive: true });
+  for (const file of projectFiles)
+    cpSync(join(root, file), join(scratch, file), { recursive: true });
   symlinkSync(nodeModules, join(scratch, 'node_modules'), 'dir');
   // A development build with an https backend, so the sign-in app link is there to check.
   const env: NodeJS.ProcessEnv = {

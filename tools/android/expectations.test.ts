@@ -95,7 +95,10 @@ const good: Files = {
 function problemsOf(files: Files, libraryXml?: Files) {
   const android: AndroidFiles = {
     xml: new Map(Object.entries(files)),
-    others: new Set(['res/drawable-xxxhdpi/splashscreen_logo.png', 'res/mipmap-xxxhdpi/ic_launcher.webp']),
+    others: new Set([
+      'res/drawable-xxxhdpi/splashscreen_logo.png',
+      'res/mipmap-xxxhdpi/ic_launcher.webp',
+    ]),
     libraryXml: new Map(
       Object.entries(
         libraryXml ?? {
@@ -186,12 +189,20 @@ describe('each fault is named', () => {
     ],
     [
       'a white splash',
-      editing('res/values/colors.xml', 'name="splashscreen_background">#12241C', 'name="splashscreen_background">#FFFFFF'),
+      editing(
+        'res/values/colors.xml',
+        'name="splashscreen_background">#12241C',
+        'name="splashscreen_background">#FFFFFF',
+      ),
       'the splash shows the brand mark on the app background: the colour splashscreen_background is #FFFFFF',
     ],
     [
       'a white window before the first frame',
-      editing('res/values/colors.xml', 'name="activityBackground">#12241C', 'name="activityBackground">#FFFFFF'),
+      editing(
+        'res/values/colors.xml',
+        'name="activityBackground">#12241C',
+        'name="activityBackground">#FFFFFF',
+      ),
       'the window behind the first frame is the app background',
     ],
     [
@@ -206,7 +217,8 @@ describe('each fault is named', () => {
   });
 
   test('rules that back the secure store up are refused', async () => {
-    const keepsEverything = '<full-backup-content><include domain="sharedpref" path="."/></full-backup-content>';
+    const keepsEverything =
+      '<full-backup-content><include domain="sharedpref" path="."/></full-backup-content>';
     const problems = await problemsOf(good, {
       'xml/secure_store_backup_rules.xml': keepsEverything,
       'xml/secure_store_data_extraction_rules.xml': libraryRule(
