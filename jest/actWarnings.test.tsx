@@ -30,8 +30,11 @@ describe('the act() warning guard', () => {
   test("React's own warning for an answer landing after the test looked is recognised", async () => {
     const printed = await printedErrors(async () => {
       render(<LateAnswer />);
-      // The test goes on without waiting inside act(): the answer lands outside it.
-      await new Promise<void>((resolve) => setImmediate(resolve));
+      // The test goes on without waiting inside act(): the answer lands outside it, and is
+      // drawn whenever React's own scheduler gets to it, a turn or more of the event loop on.
+      while (screen.queryByText('answered') === null) {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      }
     });
     expect(screen.getByText('answered')).toBeTruthy();
     const warnings = printed.map(actWarningText).filter((text) => text !== null);

@@ -5,12 +5,12 @@ import { color } from '@/theme/tokens';
 
 import config, {
   appBackground,
-  blockedPermissions,
   buildsOnlyTheBrowserApp,
   isReleaseBuild,
   originProblem,
   resolveApiOrigin,
 } from '../app.config';
+import { androidExpectations, permissionLeftOut } from './android/expectations';
 import { faviconFile, faviconSizes, iconImages } from './brand-icons/icons';
 
 const root = join(__dirname, '..');
@@ -188,16 +188,16 @@ describe('the phone build', () => {
     );
   });
 
-  test("blocks the template's permissions that nothing uses", () => {
-    expect(config.android?.blockedPermissions).toBe(blockedPermissions);
-    expect(
-      blockedPermissions.map((name) => name.replace('android.permission.', '')).sort(),
-    ).toEqual([
-      'READ_EXTERNAL_STORAGE',
-      'SYSTEM_ALERT_WINDOW',
-      'VIBRATE',
-      'WRITE_EXTERNAL_STORAGE',
-    ]);
+  test('every permission it blocks is one the prebuilt manifest is checked to leave out', () => {
+    // The manifest check lists the permissions it expects gone on its own; one blocked here
+    // but missing there would never be seen to leave the phone's manifest.
+    const checked = new Set(androidExpectations.map((expectation) => expectation.what));
+    const blocked = config.android?.blockedPermissions ?? [];
+    expect(blocked.length).toBeGreaterThan(0);
+    const unchecked = blocked.filter(
+      (name) => !checked.has(permissionLeftOut(name.replace(/^android\.permission\./, '')).what),
+    );
+    expect(unchecked).toEqual([]);
   });
 });
 

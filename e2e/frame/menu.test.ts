@@ -1,4 +1,11 @@
-import { expectTabRoot, frame, openMenu, selectTab, tabLabels } from '../support/frame';
+import {
+  expectTabRoot,
+  frame,
+  openMenu,
+  pressBackAt,
+  selectTab,
+  tabLabels,
+} from '../support/frame';
 import { expect, test } from '../support/test';
 
 test('the menu lists the eight tabs in order, then the sign-in row', async ({ app, page }) => {
@@ -43,4 +50,32 @@ test('the back key closes the menu and leaves the navigation as it was', async (
   // The history is untouched: the next back returns to the map.
   await app.back();
   await expectTabRoot(page, 'map');
+});
+
+// The moments a press is easiest to lose: as the menu's overlay turns into a shown dialog,
+// a moment before it listens for the back key itself, and as the menu closes.
+test('a back press made just as the menu shows closes it', async ({ app, page }) => {
+  const tapped = await pressBackAt(page, 'turns-dialog');
+  await frame(page).menuButton.click();
+  await tapped();
+
+  await expect(frame(page).menuPanel).toBeHidden();
+  await expectTabRoot(page, 'map');
+  expect(await app.exits()).toEqual([]);
+});
+
+test('as the menu closes, nothing of it stays to take a tap or the next back press', async ({
+  app,
+  page,
+}) => {
+  await openMenu(page);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const tapped = await pressBackAt(page, 'closes');
+
+  await app.back();
+  expect(await tapped()).toBe('appbar.menu-button');
+  // At the root of the map with no history, the second press is the system's.
+  await expect.poll(() => app.exits()).toEqual(['system-back']);
+  await expectTabRoot(page, 'map');
+  await expect(frame(page).menuPanel).toBeHidden();
 });

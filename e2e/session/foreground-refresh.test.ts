@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { frame } from '../support/frame';
 import {
   afterPageWork,
   awaitStoredSession,
@@ -22,6 +23,7 @@ async function signInAndSleepPastRenewal(app: App, page: Page): Promise<StoredSe
   const session = await awaitStoredSession(page);
   await expectMenuSignedIn(page, true);
   await app.back();
+  await expect(frame(page).menuPanel).toBeHidden();
   await app.setPageTime(session.expiresAt - 59_000);
   return session;
 }
@@ -64,6 +66,7 @@ test('with the backend cut, coming back to the foreground keeps the session', as
 
   // The session is still held: once the backend answers, the next return renews it.
   await app.back();
+  await expect(frame(page).menuPanel).toBeHidden();
   await app.restoreBackend();
   await returnToForeground(app);
   await expect

@@ -1,13 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { accountKeys, type Account } from '@/api/accountData';
 import { sessionStore } from '@/api/session';
+import { renewNow } from '@/api/sessionStoreFixtures';
 import { SessionKey } from '@/api/sessionPersistence';
 import { secureStoreEntries } from '@/platform/secureStore/fake';
 import { color } from '@/theme';
 
 import { renderWithProviders, t } from '@test/render';
+import { eventually } from '@test/waiting';
 import {
   backend,
   buttonIn,
@@ -35,7 +37,7 @@ function draw(onOpenPhotos = jest.fn()) {
   return view;
 }
 const accountReads = () => requestsTo('/api/me', 'GET');
-const shown = async () => screen.findByText(backend.account.email);
+const shown = () => eventually(() => expect(screen.getByText(backend.account.email)).toBeTruthy());
 
 /**
  * Waits until the account entry of the current token holds its answer, then lets the cache
@@ -44,7 +46,7 @@ const shown = async () => screen.findByText(backend.account.email);
  */
 async function accountAnswered() {
   const key = accountKeys.account(sessionToken());
-  await waitFor(() => expect(queryClient?.getQueryState(key)?.fetchStatus).toBe('idle'));
+  await eventually(() => expect(queryClient?.getQueryState(key)?.fetchStatus).toBe('idle'));
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   return queryClient?.getQueryData(key);
 }
@@ -53,7 +55,7 @@ describe('the page', () => {
   test('shows a spinner while the account loads', async () => {
     backend.setFault({ path: '/api/me', method: 'GET', hang: true });
     draw();
-    await waitFor(() => expect(accountReads()).toHaveLength(1));
+    await eventually(() => expect(accountReads()).toHaveLength(1));
     expect(screen.getByLabelText(t('common.loading')).props.color).toBe(color.accent);
     expect(screen.queryByText(t('auth.signedInAs'))).toBeNull();
   });
@@ -64,7 +66,7 @@ describe('the page', () => {
   ])('says the account is out of reach after %s', async (_name, breakIt) => {
     breakIt();
     draw();
-    expect(await screen.findByText(t('account.unavailable'))).toBeTruthy();
+    await eventually(() => expect(screen.getByText(t('account.unavailable'))).toBeTruthy());
     expect(screen.queryByLabelText(t('common.loading'))).toBeNull();
   });
 
@@ -85,15 +87,17 @@ describe('the page', () => {
     expect(onOpenPhotos).toHaveBeenCalledTimes(1);
   });
 
-  test('a new token fetches the account again and keeps the page and what was typed', async () => {
+  test('a renewed token fetches the account again and keeps the page and what was typed', async () => {
     draw();
     await shown();
     const name = screen.getByLabelText(t('consent.displayName'));
     fireEvent.changeText(name, 'Crête 42');
     const before = sessionToken();
-    await signIn();
+    await act(() => renewNow(sessionStore));
     expect(sessionToken()).not.toBe(before);
-    await waitFor(() => expect(accountReads()).toHaveLength(2));
+    // The page stays while the renewed token's own answer loads.
+    expect(screen.queryByLabelText(t('common.loading'))).toBeNull();
+    await eventually(() => expect(accountReads()).toHaveLength(2));
     expect(accountReads().map((r) => r.headers.authorization)).toEqual([
       `Bearer ${before}`,
       `Bearer ${sessionToken()}`,
@@ -123,8 +127,8 @@ describe('the page', () => {
     expect(accountReads()).toHaveLength(1);
     change();
     fireEvent.press(buttonIn(saveId));
-    await screen.findByText(t('hike.saved'));
-    await waitFor(() => expect(accountReads()).toHaveLength(2));
+    await eventually(() => expect(screen.getByText(t('hike.saved'))).toBeTruthy());
+    await eventually(() => expect(accountReads()).toHaveLength(2));
     // The page now holds the account as the backend has it after the save.
     expect(await accountAnswered()).toMatchObject(saved);
   });
@@ -135,19 +139,31 @@ describe('the page', () => {
     fireEvent.changeText(screen.getByLabelText(t('leaderboard.region')), 'Estrie');
     backend.setFault({ path: '/api/me', method: 'GET', status: 503 });
     fireEvent.press(buttonIn('account.preferences-save'));
-    await screen.findByText(t('hike.saved'));
-    await waitFor(() => expect(accountReads()).toHaveLength(2));
+    await eventually(() => expect(screen.getByText(t('hike.saved'))).toBeTruthy());
+    await eventually(() => expect(accountReads()).toHaveLength(2));
     await accountAnswered();
     expect(screen.queryByText(t('account.unavailable'))).toBeNull();
     expect(screen.getByLabelText(t('leaderboard.region')).props.value).toBe('Estrie');
     expect(screen.getByText(t('hike.saved'))).toBeTruthy();
   });
 
+  test('a new sign-in, even of the same account, starts the page afresh from its own answer', async () => {
+    draw();
+    await shown();
+    fireEvent.changeText(screen.getByLabelText(t('consent.displayName')), 'Crête 42');
+    await signIn();
+    // The page of the earlier sign-in is gone as soon as the new token is: what shows next
+    // is drawn from the new answer alone.
+    await shown();
+    expect(screen.getByLabelText(t('consent.displayName')).props.value).toBe('');
+    expect(accountReads()).toHaveLength(2);
+  });
+
   test('signing out ends the session', async () => {
     draw();
     await shown();
     fireEvent.press(buttonIn('account.sign-out'));
-    await waitFor(() => expect(sessionToken()).toBeNull());
+    await eventually(() => expect(sessionToken()).toBeNull());
     expect(secureStoreEntries().has(SessionKey)).toBe(false);
   });
 });
@@ -186,7 +202,7 @@ describe('a sign-in link for another account', () => {
   test('starts every section afresh from that account, and saves its own values', async () => {
     await typedIntoFirstAccount();
     await redeemOther();
-    await screen.findByText(other.email);
+    await eventually(() => expect(screen.getByText(other.email)).toBeTruthy());
     expect(screen.queryByText(backend.account.email)).toBeNull();
     expect(['en-CA', 'America/Halifax', 'UTC'].map(selected)).toEqual([true, true, false]);
     expect(field(t('auth.currentPassword'))).toBe('');
@@ -195,28 +211,24 @@ describe('a sign-in link for another account', () => {
       'Estrie',
     ]);
     fireEvent.press(buttonIn('account.preferences-save'));
-    await screen.findByText(t('hike.saved'));
+    await eventually(() => expect(screen.getByText(t('hike.saved'))).toBeTruthy());
     expect(sentBodies('/api/me', 'PUT')).toEqual([
       { locale: 'en-CA', timezone: 'America/Halifax' },
     ]);
   });
 
-  test('sends nothing while the page still shows the first account', async () => {
+  test('while its own answer loads, shows neither the first account nor its sheet', async () => {
     await typedIntoFirstAccount();
     fireEvent.press(buttonIn('account.delete'));
     backend.setFault({ path: '/api/me', method: 'GET', hang: true });
     await redeemOther();
-    await waitFor(() => expect(accountReads()).toHaveLength(2));
-    // The sheet opened for the first account can't delete the one signed in now.
-    expect(screen.getByTestId('account.delete-confirm')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('account.delete-confirm'));
-    fireEvent.press(screen.getByTestId('account.delete-cancel'));
-    expect(screen.getByText(backend.account.email)).toBeTruthy();
-    saveIds.forEach((id) => fireEvent.press(buttonIn(id)));
-    fireEvent.press(buttonIn('account.export'));
-    [...saveIds, 'account.export', 'account.delete'].forEach((id) =>
-      expect(buttonIn(id)).toBeDisabled(),
-    );
+    await eventually(() => expect(accountReads()).toHaveLength(2));
+    // In a dead zone this lasts until the read times out: the first account's page, its
+    // form and the sheet opened for it are gone, so nothing can be sent for it.
+    expect(screen.queryByText(backend.account.email)).toBeNull();
+    expect(screen.queryByTestId('account.delete-confirm')).toBeNull();
+    expect(saveIds.map((id) => screen.queryByTestId(id))).toEqual([null, null, null]);
+    expect(screen.getByLabelText(t('common.loading'))).toBeTruthy();
     // Only the two reads of the account, one under each token; nothing else went out.
     expect(backend.requests(/^\/api\/(?!auth\/)/).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/me',
@@ -228,7 +240,7 @@ describe('a sign-in link for another account', () => {
     await typedIntoFirstAccount();
     fireEvent.press(buttonIn('account.delete'));
     await redeemOther();
-    await screen.findByText(other.email);
+    await eventually(() => expect(screen.getByText(other.email)).toBeTruthy());
     expect(screen.queryByTestId('account.delete-confirm')).toBeNull();
   });
 });
@@ -253,7 +265,7 @@ describe('the deletion', () => {
     await openSheet();
     expect(secureStoreEntries().has(SessionKey)).toBe(true);
     fireEvent.press(screen.getByTestId('account.delete-confirm'));
-    await waitFor(() => expect(sessionToken()).toBeNull());
+    await eventually(() => expect(sessionToken()).toBeNull());
     expect(secureStoreEntries().has(SessionKey)).toBe(false);
     expect(deletions()).toHaveLength(1);
     // Until the shell takes the page away, the sheet stays busy: nothing can be pressed again.
@@ -274,11 +286,11 @@ describe('the deletion', () => {
     expect(within(screen.getByTestId('account.delete-confirm')).getByText(t('tracking.saving')));
     expect(screen.getByTestId('account.delete-confirm')).toBeDisabled();
     expect(screen.getByTestId('account.delete-cancel')).toBeDisabled();
-    await waitFor(() => expect(deletions()).toHaveLength(1));
+    await eventually(() => expect(deletions()).toHaveLength(1));
     // A hung request is let go without an answer.
     backend.clearFaults();
 
-    expect(await screen.findByText(t('account.deleteFailed'))).toBeTruthy();
+    await eventually(() => expect(screen.getByText(t('account.deleteFailed'))).toBeTruthy());
     expect(screen.queryByTestId('account.delete-confirm')).toBeNull();
     expect([sessionToken(), secureStoreEntries().has(SessionKey)]).toEqual([token, true]);
   });

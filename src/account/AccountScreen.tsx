@@ -29,11 +29,13 @@ export function AccountScreen({ t, onOpenPhotos }: AccountScreenProps) {
   const [deleteFailed, setDeleteFailed] = useState(false);
   const held = account.isPlaceholderData;
 
-  // The deletion's state belongs to one account: another one signed in by a link starts
-  // without the sheet or an earlier failure. Reset while drawing, before anything shows.
+  // The deletion's state belongs to the account shown: another sign-in (whose page waits
+  // for its own answer, maybe another account's) starts without the sheet or an earlier
+  // failure. Reset while drawing, before anything shows. Signed out (after a deletion),
+  // the busy sheet stays until the shell takes the page away.
   const email = account.data?.email ?? null;
   const [deletionOf, setDeletionOf] = useState(email);
-  if (email !== null && email !== deletionOf) {
+  if (email !== deletionOf && session.state.token !== null) {
     setDeletionOf(email);
     setSheetOpen(false);
     setDeleting(false);
@@ -115,8 +117,8 @@ type AccountPageProps = {
   t: Translator;
   account: Account;
   /**
-   * True while the page still shows the answer given under an earlier token: the account
-   * signed in now may be another one, so nothing is sent until its own answer is in.
+   * True while the page still shows the answer given under the session's previous token:
+   * nothing is sent until the renewed token's own answer is in.
    */
   held: boolean;
   deleteFailed: boolean;

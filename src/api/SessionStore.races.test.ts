@@ -11,7 +11,7 @@ import {
   T0,
 } from '@/api/sessionStoreFixtures';
 
-import type { RefreshOutcome } from '@/api/sessionTypes';
+import type { RefreshOutcome, SessionState } from '@/api/sessionTypes';
 
 type Context = ReturnType<typeof setup>;
 
@@ -103,6 +103,44 @@ test.each<[string, 'credentials' | 'network', boolean]>([
     expect(jest.getTimerCount()).toBe(1);
   },
 );
+
+describe('a link that fails once a due stored session was read while it waited', () => {
+  test.each<[string, RefreshOutcome, SessionState, boolean]>([
+    ['a new grant', grant('a1'), signedInAs('a1'), true],
+    ['no usable answer', 'unavailable', signedInAs('a0'), true],
+    ['a refusal', 'refused', { token: null, loading: false, failed: 'credentials' }, false],
+  ])('stays loading while that session is renewed: %s', async (_name, outcome, final, kept) => {
+    const { store, gateway, persistence, states } = setup(due);
+    persistence.hold('read');
+    const restoring = store.restore();
+    const redeeming = store.redeem('a@b.ca', 'used-token');
+    await persistence.release('read');
+    await restoring;
+    await gateway.answer('redeem', 'credentials');
+    // The stored token is past its margin: never shown before it is renewed.
+    expect(states).toEqual([starting]);
+    expect(gateway.calls('refresh')).toEqual([['r0']]);
+    await gateway.answer('refresh', outcome);
+    expect(await redeeming).toBe(false);
+    expect(states).toEqual([starting, final]);
+    expect(persistence.stored() !== null).toBe(kept);
+    expect(jest.getTimerCount()).toBe(kept ? 1 : 0);
+  });
+
+  test('without a refresh token, ends signed out with the failure shown', async () => {
+    const { store, gateway, persistence, states } = setup({ ...due, refreshToken: null });
+    persistence.hold('read');
+    const restoring = store.restore();
+    const redeeming = store.redeem('a@b.ca', 'used-token');
+    await persistence.release('read');
+    await restoring;
+    await gateway.answer('redeem', 'network');
+    expect(await redeeming).toBe(false);
+    expect(gateway.calls('refresh')).toEqual([]);
+    expect(states).toEqual([starting, { token: null, loading: false, failed: 'network' }]);
+    expect(persistence.stored()).toBeNull();
+  });
+});
 
 test('a link that failed before a due stored session was read still renews that session', async () => {
   const { store, gateway, persistence, states } = setup(due);

@@ -290,3 +290,34 @@ test('sign-out clears the record and publishes signed out', async () => {
   await advance(60 * minute);
   expect(gateway.calls('refresh')).toEqual([]);
 });
+
+describe('which session a token belongs to', () => {
+  test('refreshes carry a session on; a sign-in, a link or a sign-out starts another', async () => {
+    const { store, gateway } = await signedIn();
+    await advance(59 * minute);
+    await gateway.answer('refresh', grant('a1'));
+    await advance(59 * minute);
+    await gateway.answer('refresh', grant('a2'));
+    expect([store.sameSession('a0', 'a2'), store.sameSession('a1', 'a1')]).toEqual([true, true]);
+
+    void store.signIn('a@b.ca', 'pw');
+    await gateway.answer('signIn', grant('b1'));
+    expect([store.sameSession('a2', 'b1'), store.sameSession('b1', 'b1')]).toEqual([false, true]);
+    void store.redeem('a@b.ca', 'link-token');
+    await gateway.answer('redeem', grant('c1'));
+    expect(store.sameSession('b1', 'c1')).toBe(false);
+
+    await store.signOut();
+    expect(store.sameSession('c1', 'c1')).toBe(false);
+  });
+
+  test('a session renewed while a failing link waited is still the same session', async () => {
+    const { store, gateway } = await signedIn(2 * minute);
+    void store.redeem('a@b.ca', 'used-token');
+    await advance(minute);
+    await gateway.answer('refresh', grant('a1'));
+    await gateway.answer('redeem', 'credentials');
+    expect(store.snapshot()).toEqual(signedInAs('a1'));
+    expect(store.sameSession('a0', 'a1')).toBe(true);
+  });
+});

@@ -27,12 +27,16 @@ export const MinRefreshSpacingMs = 5000;
 export const RefreshRetryMs = 30000;
 /** The longest delay a timer accepts; a longer one would fire at once. */
 export const MaxTimerDelayMs = 2 ** 31 - 1;
+/** How many of the held session's access tokens are remembered through its refreshes. */
+const RememberedTokens = 8;
 
 const signedOut: SessionState = { token: null, loading: false, failed: null };
 
 export class SessionStore {
   private state: SessionState = { token: null, loading: true, failed: null };
   private held: HeldSession | null = null;
+  /** The access tokens the held session has had through its refreshes, newest last. */
+  private tokens: readonly string[] = [];
   private readonly listeners = new Set<Listener>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private restored = false;
@@ -47,7 +51,8 @@ export class SessionStore {
   constructor(
     private readonly persistence: SessionPersistence,
     private readonly gateway: AuthGateway,
-    private readonly now: () => number = Date.now,
+    // Read at each call, so a clock a test sets applies to the app's one store too.
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   readonly snapshot = (): SessionState => this.state;
@@ -78,7 +83,7 @@ export class SessionStore {
     if (this.attemptWaiting()) {
       // A sign-in or a link is waiting for its answer: it decides, and falls back on the
       // stored session if it fails.
-      this.held = stored;
+      this.hold(stored, null);
       return;
     }
     if (stored === null) {
@@ -87,7 +92,7 @@ export class SessionStore {
       return;
     }
     // Nothing newer holds a session (an attempt made meanwhile failed): the stored one is it.
-    this.held = stored;
+    this.hold(stored, null);
     if (this.expired(stored)) await this.refresh();
     else this.adopt(stored);
   };
@@ -102,7 +107,7 @@ export class SessionStore {
     const generation = ++this.generation;
     this.signOuts += 1;
     this.cancelRefresh();
-    this.held = null;
+    this.hold(null, null);
     try {
       await this.store(() => this.persistence.clear());
     } catch {
@@ -110,6 +115,14 @@ export class SessionStore {
     }
     if (generation === this.generation) this.publish(signedOut);
   };
+
+  /**
+   * Whether two access tokens belong to one session: one renews the other (or they are the
+   * same), rather than coming from a sign-in or a link, which may be another account's.
+   * Tokens of a session that is no longer held belong to none.
+   */
+  readonly sameSession = (a: string, b: string): boolean =>
+    this.tokens.includes(a) && this.tokens.includes(b);
 
   /** Renews the held session when it is due (the app came back to the foreground). */
   readonly ensureFresh = async (): Promise<void> => {
@@ -127,33 +140,64 @@ export class SessionStore {
     } catch {
       result = 'network';
     }
-    if (this.attempting === generation) this.attempting = null;
-    if (generation !== this.generation) return false;
-    return this.settle(result, generation);
+    try {
+      if (generation !== this.generation) return false;
+      return await this.settle(result, generation);
+    } finally {
+      if (this.attempting === generation) this.attempting = null;
+    }
   }
 
   private async settle(result: TokenGrant | AuthFailure, generation: number): Promise<boolean> {
-    if (typeof result === 'object') return this.keep(result, result.refreshToken, generation);
-    if (this.held !== null) this.adopt(this.held);
-    else this.publish({ token: null, loading: false, failed: result });
+    if (typeof result === 'object') {
+      this.attempting = null;
+      return this.keep(result, null, generation);
+    }
+    await this.fallBack(result, generation);
     return false;
   }
 
   /**
-   * Holds, stores and publishes a grant. A grant without a refresh token keeps
-   * `fallbackRefreshToken`. True when it was published.
+   * After a failed sign-in or link: the session held before it is shown again, or, without
+   * one, the failure. A held session that is due (a stored one read while the attempt
+   * waited, say) is renewed first, with the state still loading, so an expired token is
+   * never shown as signed in. Until then the attempt still decides what is shown: the
+   * refresh only renews or ends the session it falls back on.
+   */
+  private async fallBack(failure: AuthFailure, generation: number): Promise<void> {
+    let held = this.held;
+    if (held !== null && this.expired(held)) {
+      await this.refresh();
+      if (generation !== this.generation) return;
+      held = this.held;
+    }
+    this.attempting = null;
+    if (held === null) {
+      this.publish({ token: null, loading: false, failed: failure });
+    } else if (this.expired(held)) {
+      // The refresh got no usable answer: the session is kept, and tried again later.
+      this.publishHeld(held);
+      this.setTimer(RefreshRetryMs);
+    } else {
+      this.adopt(held);
+    }
+  }
+
+  /**
+   * Holds, stores and publishes a grant: a new session, or the renewal of `renewing`, whose
+   * refresh token it keeps when it brings none. True when it was published.
    */
   private async keep(
     grant: TokenGrant,
-    fallbackRefreshToken: string | null,
+    renewing: HeldSession | null,
     generation: number,
   ): Promise<boolean> {
     const held: HeldSession = {
       accessToken: grant.accessToken,
-      refreshToken: grant.refreshToken ?? fallbackRefreshToken,
+      refreshToken: grant.refreshToken ?? renewing?.refreshToken ?? null,
       expiresAt: this.now() + grant.expiresIn * 1000,
     };
-    this.held = held;
+    this.hold(held, renewing);
     try {
       await this.store(() => this.persistence.write(held));
     } catch {
@@ -196,7 +240,8 @@ export class SessionStore {
   private async runRefresh(held: HeldSession): Promise<void> {
     const refreshToken = held.refreshToken;
     if (refreshToken === null) {
-      await this.signOut();
+      if (this.attemptWaiting()) this.forget();
+      else await this.signOut();
       return;
     }
     let outcome: RefreshOutcome;
@@ -218,14 +263,22 @@ export class SessionStore {
       if (waiting) return;
       this.publishHeld(held);
       this.setTimer(RefreshRetryMs);
-    } else await this.keep(outcome, refreshToken, this.generation);
+    } else await this.keep(outcome, held, this.generation);
   }
 
   /** Ends the held session without publishing, for an attempt that decides what is shown. */
   private forget(): void {
     this.cancelRefresh();
-    this.held = null;
+    this.hold(null, null);
     void this.store(() => this.persistence.clear()).catch(() => undefined);
+  }
+
+  /** Sets the held session; one that renews `renewing` carries on its tokens. */
+  private hold(held: HeldSession | null, renewing: HeldSession | null): void {
+    this.held = held;
+    if (held === null) this.tokens = [];
+    else if (renewing === null) this.tokens = [held.accessToken];
+    else this.tokens = [...this.tokens, held.accessToken].slice(-RememberedTokens);
   }
 
   private expired(held: HeldSession): boolean {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { RequestTimeoutMs } from '@/api/requestTimeout';
 import { sessionStore } from '@/api/session';
+import { renewNow } from '@/api/sessionStoreFixtures';
 import { createQueryClient } from '@/app/queryClient';
 
 import { setupFixtureBackend } from '@test/backend';
@@ -38,6 +39,18 @@ function renderWith<P, R>(hook: (props: P) => R, initialProps: P, client?: Query
 /** Signs the fixture account in and gives the new access token. */
 async function signIn(): Promise<string> {
   await act(() => sessionStore.signIn(backend.account.email, backend.account.password));
+  return sessionStore.snapshot().token!;
+}
+
+/** Signs an account in through a sign-in link and gives the new access token. */
+async function redeemLink(email = backend.account.email): Promise<string> {
+  await act(() => sessionStore.redeem(email, backend.mintSignInToken(email)));
+  return sessionStore.snapshot().token!;
+}
+
+/** Renews the session held now and gives the renewed access token. */
+async function renew(): Promise<string> {
+  await act(() => renewNow(sessionStore));
   return sessionStore.snapshot().token!;
 }
 
@@ -108,26 +121,52 @@ describe('with the session’s token', () => {
     expect(summary.data).toEqual(readHikeSummary(await body(`/api/hikes/${hike.id}/summary`)));
   });
 
-  test('a new token is a new entry with its own request; the old answer shows meanwhile', async () => {
-    const first = await signIn();
-    const { result, rerender, queryClient } = renderWith((t: string) => useAccount(t), first);
+  test.each<[string, () => Promise<string>, boolean]>([
+    ['a renewed token shows the old answer while its own loads', () => renew(), true],
+    ['a new sign-in starts without the old answer', () => signIn(), false],
+    ['a sign-in link starts without the old answer', () => redeemLink(), false],
+  ])(
+    '%s; each token is an entry of its own, with its own request',
+    async (_name, next, carried) => {
+      const first = await signIn();
+      const { result, rerender, queryClient } = renderWith((t: string) => useAccount(t), first);
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      const shown = result.current.data;
+
+      const second = await next();
+      expect(second).not.toBe(first);
+      rerender(second);
+      // Only the same session's renewal carries the answer over: another sign-in may be
+      // another account's.
+      expect(result.current).toMatchObject(
+        carried
+          ? { data: shown, isPlaceholderData: true }
+          : { data: undefined, isPlaceholderData: false, isPending: true },
+      );
+      await waitFor(() =>
+        expect(result.current).toMatchObject({ isSuccess: true, isPlaceholderData: false }),
+      );
+
+      expect(backend.requests('/api/me').map((r) => r.headers.authorization)).toEqual([
+        `Bearer ${first}`,
+        `Bearer ${second}`,
+      ]);
+      const entries = queryClient.getQueryCache().findAll({ queryKey: ['account'] });
+      expect(entries.map((entry) => entry.queryKey)).toEqual([
+        ['account', first],
+        ['account', second],
+      ]);
+    },
+  );
+
+  test('a link for another account never shows the first account while its own loads', async () => {
+    const { result, rerender } = renderWith((t: string) => useAccount(t), await signIn());
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    const shown = result.current.data;
-
-    const second = await signIn();
-    rerender(second);
-    expect([result.current.data, result.current.isPlaceholderData]).toEqual([shown, true]);
-    await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
-
-    expect(backend.requests('/api/me').map((r) => r.headers.authorization)).toEqual([
-      `Bearer ${first}`,
-      `Bearer ${second}`,
-    ]);
-    const entries = queryClient.getQueryCache().findAll({ queryKey: ['account'] });
-    expect(entries.map((entry) => entry.queryKey)).toEqual([
-      ['account', first],
-      ['account', second],
-    ]);
+    const { accounts } = backend.fixture.state.data;
+    accounts.push({ ...accounts[0]!, email: 'autre@montravera.test' });
+    backend.setFault({ path: '/api/me', method: 'GET', hang: true });
+    rerender(await redeemLink('autre@montravera.test'));
+    expect(result.current).toMatchObject({ data: undefined, fetchStatus: 'fetching' });
   });
 
   test('signed out, the account is not carried over to the next sign-in', async () => {

@@ -4,7 +4,6 @@
 // session's bearer on every request itself. A new token gives new keys, so its answers are
 // fetched again; entries under an older token stay until the cache drops them.
 import { useQuery } from '@tanstack/react-query';
-import { useRef } from 'react';
 
 import {
   readAccount,
@@ -16,6 +15,7 @@ import {
 import { answerBody } from '@/api/answerBody';
 import { apiClient } from '@/api/apiClient';
 import type { ApiResult } from '@/api/client';
+import { sessionStore } from '@/api/session';
 
 export type {
   Account,
@@ -48,20 +48,21 @@ async function answerOf<T>(
 }
 
 export function useAccount(token: string | null) {
-  // Whether the user has been signed out since the last answer: from then on nothing is
-  // carried over, so a new sign-in (maybe another account) never starts from this data.
-  const signedOutSince = useRef(token === null);
-  if (token === null) signedOutSince.current = true;
-  const query = useQuery<Account>({
+  return useQuery<Account>({
     queryKey: accountKeys.account(token),
     queryFn: () =>
       answerOf(() => apiClient.GET('/api/me'), readAccount, 'The account did not answer.'),
     enabled: token !== null,
-    // A refreshed token must not blank the account page while its own answer loads.
-    placeholderData: (previous) => (signedOutSince.current ? undefined : previous),
+    // A refreshed token must not blank the account page while its own answer loads. Only a
+    // renewal of the same session carries the answer over: a sign-in or a link may be
+    // another account's, whose page starts with its own answer.
+    placeholderData: (previous, previousQuery) => {
+      const before = previousQuery?.queryKey[1];
+      const renewed =
+        typeof before === 'string' && token !== null && sessionStore.sameSession(before, token);
+      return renewed ? previous : undefined;
+    },
   });
-  if (query.isSuccess && !query.isPlaceholderData) signedOutSince.current = false;
-  return query;
 }
 
 export function useMyHikes(token: string | null) {

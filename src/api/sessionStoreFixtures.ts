@@ -152,3 +152,17 @@ export async function advance(ms: number): Promise<void> {
   jest.advanceTimersByTime(ms);
   await flush();
 }
+
+/**
+ * Has the store renew its session at once, as on a return to the foreground once the
+ * session is due: its clock is moved an hour on for that one refresh.
+ */
+export async function renewNow(store: SessionStore): Promise<void> {
+  const later = Date.now() + 60 * minute;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+  try {
+    await store.ensureFresh();
+  } finally {
+    clock.mockRestore();
+  }
+}

@@ -68,8 +68,13 @@ export function AppMenu({
     else onOpenScreen(item.screen);
   };
 
+  // Drawn only while open. In the browser a hidden Modal keeps its content a moment longer,
+  // see-through yet still over the screen: its scrim would take the taps meant for what is
+  // underneath and it would still answer the back key, so closing takes it all away at once.
+  if (!visible) return null;
+
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <Pressable
         testID="menu.scrim"
         accessibilityRole="button"

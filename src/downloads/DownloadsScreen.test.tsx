@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { writeCached } from '@/api/offlineCache';
@@ -23,6 +23,7 @@ import { color, font, nativeControl } from '@/theme';
 
 import { setupFixtureBackend } from '@test/backend';
 import { renderWithProviders, t } from '@test/render';
+import { eventually } from '@test/waiting';
 
 import { DownloadsScreen } from './DownloadsScreen';
 import { regionDownloads } from './regionDownloads';
@@ -57,13 +58,13 @@ function render() {
 
 async function open() {
   const view = render();
-  await screen.findByText(NOTE);
+  await eventually(() => expect(screen.getByText(NOTE)).toBeOnTheScreen());
   return view;
 }
 
 /** Waits until the row's button reads this label and is enabled again. */
 async function settledOn(name: string, label: string) {
-  await waitFor(() => {
+  await eventually(() => {
     expect(button(name)).toHaveTextContent(label);
     expect(button(name)).toBeEnabled();
   });
@@ -73,7 +74,7 @@ describe('the region list', () => {
   test('while it loads, only a spinner shows', async () => {
     backend.setFault({ path: '/api/regions', hang: true });
     render();
-    await waitFor(() => expect(backend.requests('/api/regions')).toHaveLength(1));
+    await eventually(() => expect(backend.requests('/api/regions')).toHaveLength(1));
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(color.accent);
     expect(screen.queryByText(NOTE)).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
@@ -153,7 +154,7 @@ describe('a download', () => {
     await open();
     press('Estrie');
 
-    await waitFor(() => expect(progress('Estrie')).toHaveTextContent(progressText(34)));
+    await eventually(() => expect(progress('Estrie')).toHaveTextContent(progressText(34)));
     expect(button('Estrie')).toBeDisabled();
     expect(button('Estrie')).toHaveTextContent(DOWNLOAD);
     // The other rows stay free.
@@ -177,10 +178,10 @@ describe('a download', () => {
     scriptCreate(regionPackName('Estrie'), script);
     await open();
     press('Estrie');
-    await waitFor(() => expect(createCalls()).toHaveLength(1));
+    await eventually(() => expect(createCalls()).toHaveLength(1));
     releaseCreateSteps();
 
-    await waitFor(() =>
+    await eventually(() =>
       expect(row('Estrie').getByText(FAILED)).toHaveStyle({ color: color.accent }),
     );
     await settledOn('Estrie', DOWNLOAD);
@@ -197,13 +198,13 @@ describe('a download', () => {
     ]);
     await open();
     press('Estrie');
-    await waitFor(() => expect(row('Estrie').getByText(FAILED)).toBeOnTheScreen());
+    await eventually(() => expect(row('Estrie').getByText(FAILED)).toBeOnTheScreen());
     await settledOn('Estrie', DOWNLOAD);
 
     press('Mauricie');
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(progress('Mauricie')).toHaveTextContent(progressText(0));
-    await waitFor(() => expect(createCalls()).toHaveLength(2));
+    await eventually(() => expect(createCalls()).toHaveLength(2));
     releaseCreateSteps();
     await settledOn('Mauricie', REMOVE);
   });
@@ -223,9 +224,9 @@ describe('a download', () => {
     ]);
     await open();
     press('Estrie');
-    await waitFor(() => expect(progress('Estrie')).toHaveTextContent(progressText(20)));
+    await eventually(() => expect(progress('Estrie')).toHaveTextContent(progressText(20)));
     press('Mauricie');
-    await waitFor(() => expect(progress('Mauricie')).toHaveTextContent(progressText(60)));
+    await eventually(() => expect(progress('Mauricie')).toHaveTextContent(progressText(60)));
     expect(progress('Estrie')).toBeNull();
     expect(button('Estrie')).toBeDisabled();
     expect(button('Mauricie')).toBeDisabled();
@@ -246,7 +247,7 @@ describe('a download', () => {
     await open();
     await settledOn('Estrie', REMOVE);
     press('Mauricie');
-    await waitFor(() => expect(createCalls()).toHaveLength(1));
+    await eventually(() => expect(createCalls()).toHaveLength(1));
 
     failNextList();
     releaseCreateSteps();
@@ -264,12 +265,16 @@ describe('a download', () => {
     ]);
     const first = await open();
     press('Estrie');
-    await waitFor(() => expect(progress('Estrie')).toBeOnTheScreen());
+    // At its first report the create is under way, up to its pause: only then can it be let
+    // go on (a row shows its progress as soon as the download is asked for).
+    await eventually(() => expect(progress('Estrie')).toHaveTextContent(progressText(40)));
     first.unmount();
 
     // The download ends while the tab is away.
     releaseCreateSteps();
-    await waitFor(() => expect(fakePacks()).toEqual([expect.objectContaining({ complete: true })]));
+    await eventually(() =>
+      expect(fakePacks()).toEqual([expect.objectContaining({ complete: true })]),
+    );
     await open();
     await settledOn('Estrie', REMOVE);
     expect(progress('Estrie')).toBeNull();
@@ -292,7 +297,7 @@ describe('a removal', () => {
     await settledOn('Estrie', REMOVE);
     failNextRemove();
     press('Estrie');
-    await waitFor(() => expect(removeCalls()).toEqual(['region-Estrie']));
+    await eventually(() => expect(removeCalls()).toEqual(['region-Estrie']));
     await settledOn('Estrie', REMOVE);
     expect(screen.queryByText(FAILED)).toBeNull();
   });
@@ -324,7 +329,7 @@ describe('without network', () => {
     // Only what the device holds in full: nothing is known of the other regions.
     expect(screen.getAllByTestId(/^download\.row-/)).toHaveLength(1);
     press('Estrie');
-    await waitFor(() => expect(screen.queryByTestId('download.row-Estrie')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('download.row-Estrie')).toBeNull());
     expect(removeCalls()).toEqual(['region-Estrie']);
   });
 
@@ -350,11 +355,11 @@ describe('a download while the tab is away', () => {
     scriptCreate(regionPackName('Estrie'), steps);
     const first = await open();
     press('Estrie');
-    await waitFor(() => expect(progress('Estrie')).toHaveTextContent(progressText(20)));
+    await eventually(() => expect(progress('Estrie')).toHaveTextContent(progressText(20)));
     first.unmount();
 
     releaseCreateSteps();
-    await waitFor(() => expect(fakePacks()).toEqual([expect.objectContaining({ percent: 70 })]));
+    await eventually(() => expect(fakePacks()).toEqual([expect.objectContaining({ percent: 70 })]));
     await open();
     expect(progress('Estrie')).toHaveTextContent(progressText(70));
     expect(button('Estrie')).toBeDisabled();
@@ -375,7 +380,7 @@ describe('a download while the tab is away', () => {
     ]);
     const first = await open();
     press('Estrie');
-    await waitFor(() => expect(progress('Estrie')).toBeOnTheScreen());
+    await eventually(() => expect(progress('Estrie')).toHaveTextContent(progressText(20)));
     first.unmount();
 
     releaseCreateSteps();

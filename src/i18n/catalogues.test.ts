@@ -141,6 +141,16 @@ test('French apostrophes are straight except in the two texts that use the typog
   ).toEqual([]);
 });
 
+/** English texts given word for word for the screens that show them. */
+const givenEnglish = new Map([
+  [
+    'tracking.profileNoTrail',
+    'No trail underfoot. The elevation appears as soon as a known trail is recognised.',
+  ],
+  ['tracking.recenter', 'Recenter'],
+  ['photo.mineNone', "Nothing uploaded yet. Add a photo from any trail's page."],
+]);
+
 describe('the texts are written for this app on a phone, in Quebec usage', () => {
   // Each pattern is a slip found once in a catalogue: wording of a website, of a mouse, or of
   // another country's typography.
@@ -157,10 +167,16 @@ describe('the texts are written for this app on a phone, in Quebec usage', () =>
     [
       'en-CA: Canadian spelling',
       /\b(re)?center(ed|ing|s)?\b|\bcolor|\bmeters?\b|recognis/i,
-      enEntries,
+      enEntries.filter(([key]) => !givenEnglish.has(key)),
     ],
   ])('%s', (_rule, slip, entries) => {
     expect(entries.filter(([, text]) => slip.test(text))).toEqual([]);
+  });
+
+  // Where the screens' descriptions give the English wording, it is kept word for word,
+  // spelling included, even where the rest of the catalogue writes otherwise.
+  test.each([...givenEnglish])('%s keeps its given English wording', (key, text) => {
+    expect(enTexts.get(key)).toBe(text);
   });
 
   test('a trail number reads as Quebec writes it', () => {

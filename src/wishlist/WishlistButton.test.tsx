@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setupFixtureBackend } from '@test/backend';
+import { answersDrawn, nextAnswerDrawn } from '@test/waiting';
 import { renderWithProviders, t } from '@test/render';
 
 import { apiClient } from '@/api/apiClient';
@@ -9,7 +11,7 @@ import { sessionStore } from '@/api/session';
 import { color } from '@/theme';
 import { Icon } from '@/ui';
 import { WishlistButton } from '@/wishlist/WishlistButton';
-import type { WishlistKind } from '@/wishlist/wishlistData';
+import { wishlistKeys, type WishlistKind } from '@/wishlist/wishlistData';
 
 const backend = setupFixtureBackend();
 const listPath = '/api/me/wishlist';
@@ -35,10 +37,13 @@ const flags = () =>
 const add = { selected: false, label: t('wishlist.add') };
 const remove = { selected: true, label: t('wishlist.remove') };
 
-/** Waits for the flags' list to be answered and drawn. */
-const listAnswered = async (count = 1) => {
-  await waitFor(() => expect(listFetches()).toHaveLength(count));
-  await act(async () => {});
+/**
+ * Waits for the flags' list to be answered and drawn: for the answer itself, not for the
+ * request to be seen, which the answer may follow by a while on a busy machine.
+ */
+const listAnswered = async ({ queryClient }: { queryClient: QueryClient }) => {
+  await answersDrawn(queryClient);
+  expect(listFetches()).toHaveLength(1);
 };
 
 function Flags({ targets }: { targets: ReadonlyArray<[WishlistKind, string]> }) {
@@ -77,14 +82,15 @@ describe('signed in', () => {
   beforeEach(signIn);
 
   test('a press on an unselected trail flag saves the trail, and the flag turns selected once the list is back', async () => {
-    renderWithProviders(<WishlistButton kind="trail" targetId={trailId()} t={t} />);
-    await listAnswered();
+    const view = renderWithProviders(<WishlistButton kind="trail" targetId={trailId()} t={t} />);
+    await listAnswered(view);
     expect(flags()).toEqual([add]);
 
     fireEvent.press(screen.getByRole('button'));
     // No optimistic change: the flag waits for the list.
     expect(flags()).toEqual([add]);
-    await waitFor(() => expect(flags()).toEqual([remove]));
+    await nextAnswerDrawn(view.queryClient, wishlistKeys.list());
+    expect(flags()).toEqual([remove]);
     const saves = backend.requests(`/api/trails/${trailId()}/wishlist`);
     expect(saves.map((r) => r.method)).toEqual(['PUT']);
     expect(listFetches()).toHaveLength(2);
@@ -94,12 +100,13 @@ describe('signed in', () => {
     await apiClient.PUT('/api/networks/{networkId}/wishlist', {
       params: { path: { networkId: parkId() } },
     });
-    renderWithProviders(<WishlistButton kind="network" targetId={parkId()} t={t} />);
-    await listAnswered();
+    const view = renderWithProviders(<WishlistButton kind="network" targetId={parkId()} t={t} />);
+    await listAnswered(view);
     expect(flags()).toEqual([remove]);
 
     fireEvent.press(screen.getByRole('button'));
-    await waitFor(() => expect(flags()).toEqual([add]));
+    await nextAnswerDrawn(view.queryClient, wishlistKeys.list());
+    expect(flags()).toEqual([add]);
     const path = `/api/networks/${parkId()}/wishlist`;
     expect(backend.requests(path).map((r) => r.method)).toEqual(['PUT', 'DELETE']);
   });
@@ -115,7 +122,7 @@ describe('signed in', () => {
         { id: 'w-4', kind: 'network', targetId: 'x-3', name: 'Parc Bas' },
       ],
     });
-    renderWithProviders(
+    const view = renderWithProviders(
       <Flags
         targets={[
           ['trail', 'x-1'],
@@ -126,22 +133,20 @@ describe('signed in', () => {
         ]}
       />,
     );
-    await listAnswered();
+    await listAnswered(view);
     expect(flags()).toEqual([remove, remove, add, add, add]);
   });
 
   test('a list that answers an error leaves every flag unselected', async () => {
     await saveTrail();
     backend.setFault({ path: listPath, status: 503 });
-    renderTrailAndParkFlags();
-    await listAnswered();
+    await listAnswered(renderTrailAndParkFlags());
     expect(flags()).toEqual([add, add]);
   });
 
   test('draws the selected flag in the accent colour on its wash, the other in quiet colours', async () => {
     await saveTrail();
-    renderTrailAndParkFlags();
-    await listAnswered();
+    await listAnswered(renderTrailAndParkFlags());
     const looks = screen.getAllByRole('button').map((button) => {
       const { width, height, borderRadius, borderWidth, borderColor, backgroundColor } =
         StyleSheet.flatten(button.props.style);
@@ -161,11 +166,11 @@ describe('signed in', () => {
 
   test('reads the session when drawn: gone once signed out and drawn again', async () => {
     const ui = <WishlistButton kind="trail" targetId={trailId()} t={t} />;
-    const { rerender } = renderWithProviders(ui);
-    await listAnswered();
+    const view = renderWithProviders(ui);
+    await listAnswered(view);
     expect(flags()).toEqual([add]);
     await signOut();
-    rerender(<WishlistButton kind="trail" targetId={trailId()} t={t} />);
+    view.rerender(<WishlistButton kind="trail" targetId={trailId()} t={t} />);
     expect(screen.toJSON()).toBeNull();
   });
 });

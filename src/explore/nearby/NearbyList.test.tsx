@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fileFor } from '@/api/offlineCache';
 import { navigationUrl } from '@/common';
@@ -16,6 +17,7 @@ import {
 import { openedUrls } from '@/platform/urlOpener/fake';
 
 import { setupFixtureBackend } from '@test/backend';
+import { answersDrawn, eventually } from '@test/waiting';
 import { renderWithProviders, t } from '@test/render';
 import { nearbyTrails } from './nearbyData';
 import { NearbyList } from './NearbyList';
@@ -25,10 +27,25 @@ const backend = setupFixtureBackend();
 const USE_MY_LOCATION = 'Utiliser ma position';
 const DEFAULT_KEY = 'trails-near-46.05--74.29-straightLine-all';
 
+let shownCache: QueryClient | null = null;
+
 function show() {
   const onOpenTrail = jest.fn();
   const view = renderWithProviders(<NearbyList t={t} onOpenTrail={onOpenTrail} />);
+  shownCache = view.queryClient;
   return { onOpenTrail, ...view };
+}
+
+/** Waits for the searches the list has running to be answered and drawn. */
+const answered = () => answersDrawn(shownCache!);
+
+/**
+ * Lets a location request end (the location fake answers at once unless held) and the list
+ * draw the answer for where it leaves the centre.
+ */
+async function locateEnded() {
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  await answered();
 }
 
 const lastQuery = () => backend.requests('/api/trails/near').at(-1)?.query;
@@ -40,9 +57,8 @@ function storedIds(key: string): string[] {
   return text === undefined ? [] : nearbyTrails(JSON.parse(text)).map((trail) => trail.id);
 }
 
-/** Waits for the rows of the answer stored under the key. */
-async function expectRowsOf(key: string) {
-  await screen.findAllByTestId('nearby.row');
+/** The rows shown are those of the answer stored under the key. */
+function expectRowsOf(key: string) {
   expect(shownIds()).toEqual(storedIds(key));
   expect(shownIds().length).toBeGreaterThan(0);
 }
@@ -69,13 +85,13 @@ describe('what is asked', () => {
     ],
   ])('%s', async (_name, presses, query, key) => {
     show();
-    await screen.findAllByTestId('nearby.row');
+    await answered();
     for (const label of presses) {
       fireEvent.press(screen.getByText(label));
-      await screen.findAllByTestId('nearby.row');
+      await answered();
     }
     expect(lastQuery()).toMatchObject(query);
-    await expectRowsOf(key);
+    expectRowsOf(key);
     const selected = (label: string) =>
       screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
     expect(selected('Sentiers non vérifiés')).toBe(query.includeNamedPaths === 'true');
@@ -86,12 +102,13 @@ describe('what is asked', () => {
   test('a located device is asked at its position in full; the key rounds it', async () => {
     setCurrentPosition({ latitude: 46.81234, longitude: -71.20871 });
     show();
-    await screen.findAllByTestId('nearby.row');
+    await answered();
     fireEvent.press(screen.getByText(USE_MY_LOCATION));
     expect(screen.getByText('Localisation en cours…')).toBeTruthy();
-    await screen.findByText(USE_MY_LOCATION);
+    await locateEnded();
+    expect(screen.getByText(USE_MY_LOCATION)).toBeTruthy();
     expect(lastQuery()).toMatchObject({ lat: '46.81234', lon: '-71.20871' });
-    await expectRowsOf('trails-near-46.81--71.21-straightLine-all');
+    expectRowsOf('trails-near-46.81--71.21-straightLine-all');
   });
 
   test.each<[string, () => void]>([
@@ -101,44 +118,48 @@ describe('what is asked', () => {
   ])('%s leaves the list at the default point', async (_name, arrange) => {
     arrange();
     show();
-    await screen.findAllByTestId('nearby.row');
+    await answered();
     fireEvent.press(screen.getByText(USE_MY_LOCATION));
-    await screen.findByText(USE_MY_LOCATION);
+    await locateEnded();
+    expect(screen.getByText(USE_MY_LOCATION)).toBeTruthy();
     const asked = backend.requests('/api/trails/near').map(({ query }) => [query.lat, query.lon]);
     expect(new Set(asked.map(String))).toEqual(new Set(['46.05,-74.29']));
-    await expectRowsOf(DEFAULT_KEY);
+    expectRowsOf(DEFAULT_KEY);
   });
 
   test('locating again goes back to the default point until the new fix comes', async () => {
     show();
-    await screen.findAllByTestId('nearby.row');
+    await answered();
     fireEvent.press(screen.getByText(USE_MY_LOCATION));
-    await screen.findByText(USE_MY_LOCATION);
-    await expectRowsOf('trails-near-46.81--71.21-straightLine-all');
+    await locateEnded();
+    expectRowsOf('trails-near-46.81--71.21-straightLine-all');
 
     const release = holdCurrentPosition();
     setCurrentPosition({ latitude: 46.3, longitude: -74.6 });
     fireEvent.press(screen.getByText(USE_MY_LOCATION));
-    await expectRowsOf(DEFAULT_KEY);
+    await answered();
+    expectRowsOf(DEFAULT_KEY);
     expect(screen.getByText('Localisation en cours…')).toBeTruthy();
 
     await act(async () => release());
-    await screen.findByText(USE_MY_LOCATION);
+    await locateEnded();
+    expect(screen.getByText(USE_MY_LOCATION)).toBeTruthy();
     expect(lastQuery()).toMatchObject({ lat: '46.3', lon: '-74.6' });
-    await expectRowsOf('trails-near-46.30--74.60-straightLine-all');
+    expectRowsOf('trails-near-46.30--74.60-straightLine-all');
   });
 });
 
 describe('without network', () => {
   test('an answer kept for the same place shows as it was', async () => {
     const first = show();
-    await expectRowsOf(DEFAULT_KEY);
+    await answered();
+    expectRowsOf(DEFAULT_KEY);
     const rows = shownIds();
     first.unmount();
 
     backend.cut();
     show();
-    await screen.findAllByTestId('nearby.row');
+    await answered();
     expect(shownIds()).toEqual(rows);
     expect(screen.queryByText(t('explore.searchFailed'))).toBeNull();
   });
@@ -146,14 +167,16 @@ describe('without network', () => {
   test('with nothing kept, the search fails', async () => {
     backend.cut();
     show();
-    expect(await screen.findByText(t('explore.searchFailed'))).toBeTruthy();
+    await answered();
+    expect(screen.getByText(t('explore.searchFailed'))).toBeTruthy();
     expect(shownIds()).toEqual([]);
   });
 
   test('an answer that cannot be kept still shows', async () => {
     failFileOperation('writeText');
     show();
-    await screen.findAllByTestId('nearby.row');
+    await answered();
+    expect(shownIds().length).toBeGreaterThan(0);
     expect(screen.queryByText(t('explore.searchFailed'))).toBeNull();
     expect(fakeFileContents()[fileFor(DEFAULT_KEY)]).toBeUndefined();
   });
@@ -162,7 +185,7 @@ describe('without network', () => {
     const release = holdFileOperation('writeText');
     try {
       show();
-      await waitFor(() =>
+      await eventually(() =>
         expect(fileOperations().some((op) => op.startsWith('writeText'))).toBe(true),
       );
       // Time for an answer that didn't wait for the write to reach the screen.
@@ -172,7 +195,8 @@ describe('without network', () => {
     } finally {
       await act(async () => release());
     }
-    await expectRowsOf(DEFAULT_KEY);
+    await answered();
+    expectRowsOf(DEFAULT_KEY);
   });
 });
 
@@ -218,7 +242,8 @@ describe('the note and the rows', () => {
   ])('%s', async (_name, body, note, message) => {
     backend.setFault({ path: '/api/trails/near', status: 200, body });
     show();
-    await waitFor(() => expect(screen.queryByTestId('nearby.searching')).toBeNull());
+    await answered();
+    expect(screen.queryByTestId('nearby.searching')).toBeNull();
     expect(screen.getByText(note)).toBeTruthy();
     expect(screen.queryByText(/^Aucun sentier publié/)?.props.children ?? null).toBe(message);
   });
@@ -241,7 +266,8 @@ describe('the note and the rows', () => {
     const body = { trails: [head, nameless, trail({ id: 't-11', distanceApproximate: true })] };
     backend.setFault({ path: '/api/trails/near', status: 200, body });
     const { onOpenTrail } = show();
-    const rows = await screen.findAllByTestId('nearby.row');
+    await answered();
+    const rows = screen.getAllByTestId('nearby.row');
     expect(rows.map((row) => within(row).queryAllByText('Y aller').length)).toEqual([1, 1, 0]);
     expect(within(rows[0]!).getByText('Facile · 310 m · Lanaudière')).toBeTruthy();
     expect(within(rows[1]!).getByText('— (Cote non calculée)')).toBeTruthy();
@@ -270,7 +296,8 @@ describe('the note and the rows', () => {
     };
     backend.setFault({ path: '/api/trails/near', status: 200, body });
     const { onOpenTrail } = show();
-    const rows = await screen.findAllByTestId('nearby.row');
+    await answered();
+    const rows = screen.getAllByTestId('nearby.row');
     expect(rows.map((row) => within(row).queryAllByText('Y aller').length)).toEqual([0, 0, 0, 1]);
     fireEvent.press(rows[0]!);
     expect(onOpenTrail).toHaveBeenCalledWith('t-20');

@@ -1,4 +1,5 @@
 import {
+  isNearbyAnswer,
   NEARBY_DEFAULT_CENTRE,
   nearbyRadiusKm,
   nearbyTrails,
@@ -107,4 +108,19 @@ describe('nearbyTrails', () => {
     };
     expect(nearbyTrails(answer)).toEqual([first, second]);
   });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['trails the list keeps', { trails: [{ id: 't-1' }], effectiveRadiusM: 50000 }, true],
+  ['nothing near', { trails: [] }, true],
+  ['one readable trail among broken items', { trails: [null, { id: 7 }, { id: 't-1' }] }, true],
+  ['no trails member', {}, false],
+  ['trails null', { trails: null }, false],
+  ['trails that are a record', { trails: { id: 't-1' } }, false],
+  ['only items the list skips', { trails: [{ nope: 1 }, { id: '' }, 'x'] }, false],
+  ['a list', [{ id: 't-1' }], false],
+  ['text', 'trails', false],
+  ['null', null, false],
+])('an answer of %s reads as a nearby answer: %s', (_name, answer, valid) => {
+  expect(isNearbyAnswer(answer)).toBe(valid);
 });

@@ -88,10 +88,9 @@ export function useNearbyTrails(
             order,
             includeNamedPaths,
           );
-          // Only an answer record is kept for the field, and only a kept record stands in
-          // for a failed search (another writer's value, or a damaged one, counts as nothing
-          // kept). Property reads on any JSON value are safe; the readers below check every
-          // field.
+          // Only an answer that lists trails is kept for the field, and only such a kept
+          // answer stands in for a failed search (another writer's value, or a damaged one,
+          // counts as nothing kept). The readers below check every field.
           const { value } = await withOfflineFallback(
             key,
             () =>
@@ -99,7 +98,7 @@ export function useNearbyTrails(
                 () => apiClient.GET('/api/trails/near', { params: { query: params } }),
                 NO_ANSWER,
               ),
-            isRecord,
+            isNearbyAnswer,
           );
           return value as NearbyAnswer;
         }
@@ -124,6 +123,16 @@ export function nearbyTrails(answer: unknown): NearbyTrail[] {
     out.push(item as unknown as NearbyTrail);
   }
   return out;
+}
+
+/**
+ * Whether an answer reads as a list of trails, as the list and the rail read it: a record
+ * whose `trails` is a list, empty (nothing near) or with at least one trail `nearbyTrails`
+ * keeps. A record without trails, or whose every item is broken, is no answer.
+ */
+export function isNearbyAnswer(answer: unknown): boolean {
+  if (!isRecord(answer) || !Array.isArray(answer.trails)) return false;
+  return answer.trails.length === 0 || nearbyTrails(answer).length > 0;
 }
 
 /** The radius searched in whole kilometres (halves up); 50 when the answer gives none. */

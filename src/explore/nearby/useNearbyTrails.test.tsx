@@ -64,6 +64,8 @@ describe('without an answer', () => {
     ['nothing kept', undefined],
     ['a kept list', [{ id: 't-1' }]],
     ['a kept text', 'trails'],
+    ['a kept record without trails', { effectiveRadiusM: 50000 }],
+    ['a kept answer of broken trails only', { trails: [{ nope: 1 }] }],
   ])('%s: the search fails with its own sentence', async (_name, kept) => {
     if (kept !== undefined) await writeCached(key, kept);
     backend.cut();
@@ -82,7 +84,7 @@ describe('without an answer', () => {
     expect(JSON.parse(fakeFileContents()[fileFor(key)] ?? 'null')).toEqual(kept);
   });
 
-  test.each<[unknown]>([[[]], ['x'], [42]])(
+  test.each<[unknown]>([[[]], ['x'], [42], [{}], [{ trails: null }], [{ trails: [{ nope: 1 }] }]])(
     'a success answer %j is not kept over the kept answer, which still shows offline',
     async (answer) => {
       const kept = { trails: [{ id: 't-old', name: 'Ancien' }], effectiveRadiusM: 50000 };
@@ -101,4 +103,16 @@ describe('without an answer', () => {
       expect(offline.result.current.data).toEqual(kept);
     },
   );
+
+  test.each<[string, unknown]>([
+    ['nothing near', { trails: [], effectiveRadiusM: '1600000' }],
+    ['one trail among broken items', { trails: [{ nope: 1 }, { id: 't-new' }] }],
+  ])('a success answer of %s replaces the kept answer', async (_name, answer) => {
+    await writeCached(key, { trails: [{ id: 't-old', name: 'Ancien' }] });
+    backend.setFault({ path: '/api/trails/near', status: 200, body: answer });
+    const { result } = renderNearby(QUEBEC);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual(answer);
+    expect(JSON.parse(fakeFileContents()[fileFor(key)] ?? 'null')).toEqual(answer);
+  });
 });

@@ -5,9 +5,14 @@ import { backKey } from './index.web';
 
 const exits = () => window.__montravera?.exits ?? [];
 
-/** Presses Escape with the focus on `target`, as the browser would deliver it. */
+function keyEvent(type: 'keydown' | 'keyup', init: KeyboardEventInit = { key: 'Escape' }) {
+  return new KeyboardEvent(type, { ...init, bubbles: true });
+}
+
+/** Presses Escape and lets it go with the focus on `target`, as the browser would deliver it. */
 function pressEscape(target: Element = document.body) {
-  target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  target.dispatchEvent(keyEvent('keydown'));
+  target.dispatchEvent(keyEvent('keyup'));
 }
 
 /** A text field that keeps its key presses to itself, as the browser's text inputs of the app do. */
@@ -19,29 +24,46 @@ function fieldStoppingKeys(): HTMLInputElement {
   return input;
 }
 
-/** A modal overlay: fading in (not yet a dialog) or shown (a dialog that closes itself). */
-function modal(shown: boolean): HTMLElement {
+const cleanups: (() => void)[] = [];
+
+/**
+ * A modal overlay as react-native-web draws it: fading in (not yet a dialog), marked as a
+ * dialog a moment before it listens for Escape, or shown, when it closes on the Escape key
+ * up heard on the document and stops it there. Gives the close requests it took, and a way
+ * to take it away.
+ */
+function modal(stage: 'fading in' | 'marked shown' | 'shown') {
+  const closes: string[] = [];
   const overlay = document.createElement('div');
   overlay.setAttribute('aria-modal', 'true');
-  if (shown) overlay.setAttribute('role', 'dialog');
+  if (stage !== 'fading in') overlay.setAttribute('role', 'dialog');
   document.body.appendChild(overlay);
-  return overlay;
+  const closeOnEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    closes.push('close');
+  };
+  if (stage === 'shown') document.addEventListener('keyup', closeOnEscape);
+  const remove = () => {
+    overlay.remove();
+    document.removeEventListener('keyup', closeOnEscape);
+  };
+  cleanups.push(remove);
+  return { closes, remove };
 }
 
-const subscriptions: { remove(): void }[] = [];
 function listen(answer: boolean) {
   const heard: string[] = [];
-  subscriptions.push(
-    backKey.addListener(() => {
-      heard.push('back');
-      return answer;
-    }),
-  );
+  const subscription = backKey.addListener(() => {
+    heard.push('back');
+    return answer;
+  });
+  cleanups.push(() => subscription.remove());
   return heard;
 }
 
 afterEach(() => {
-  subscriptions.splice(0).forEach((subscription) => subscription.remove());
+  cleanups.splice(0).forEach((cleanup) => cleanup());
   document.body.innerHTML = '';
   exits().length = 0;
 });
@@ -68,30 +90,72 @@ describe('the Escape key as the back key', () => {
     [
       'a modal still fading in, its field focused',
       () => {
-        modal(false);
+        modal('fading in');
         return fieldStoppingKeys();
       },
     ],
-  ])('reaches the listeners past %s', (_, focus) => {
+    [
+      'a modal marked shown that does not listen for Escape yet',
+      () => {
+        modal('marked shown');
+        return document.body;
+      },
+    ],
+  ])('reaches the listeners, once, past %s', (_, focus) => {
     const heard = listen(true);
     pressEscape(focus());
     expect(heard).toEqual(['back']);
+    expect(exits()).toEqual([]);
   });
 
   test('is left to a shown modal overlay, which closes itself on it', () => {
     const heard = listen(true);
-    modal(true);
+    const { closes } = modal('shown');
     pressEscape(fieldStoppingKeys());
     expect(heard).toEqual([]);
+    expect(closes).toEqual(['close']);
     expect(exits()).toEqual([]);
   });
 
-  test.each([
-    ['another key', { key: 'Enter' }],
-    ['a held key repeating', { key: 'Escape', repeat: true }],
-  ])('ignores %s', (_, init) => {
+  test('a press the listeners took does not also close a modal shown before the key is let go', () => {
     const heard = listen(true);
-    document.body.dispatchEvent(new KeyboardEvent('keydown', { ...init, bubbles: true }));
+    document.body.dispatchEvent(keyEvent('keydown'));
+    const { closes } = modal('shown');
+    document.body.dispatchEvent(keyEvent('keyup'));
+    expect(heard).toEqual(['back']);
+    expect(closes).toEqual([]);
+
+    // The next press is the modal's again.
+    pressEscape();
+    expect(heard).toEqual(['back']);
+    expect(closes).toEqual(['close']);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'another key',
+      () => {
+        document.body.dispatchEvent(keyEvent('keydown', { key: 'Enter' }));
+        document.body.dispatchEvent(keyEvent('keyup', { key: 'Enter' }));
+      },
+    ],
+    [
+      'a held key repeating',
+      () => document.body.dispatchEvent(keyEvent('keydown', { key: 'Escape', repeat: true })),
+    ],
+    [
+      'a key let go again once a modal took the press',
+      () => {
+        const overlay = modal('shown');
+        pressEscape();
+        overlay.remove();
+        document.body.dispatchEvent(keyEvent('keyup'));
+      },
+    ],
+  ])('ignores %s', (_, press) => {
+    const heard = listen(true);
+    press();
     expect(heard).toEqual([]);
+    expect(exits()).toEqual([]);
   });
 });
