@@ -57,6 +57,7 @@ function naivePersistence(path: string): HikePersistence {
       writeJsonText(path, JSON.stringify({ startedAt: record.startedAt, samples: record.samples })),
     load: async () => null,
     clear: async () => undefined,
+    keepAside: async () => undefined,
   };
 }
 
@@ -65,6 +66,7 @@ const freePersistence: HikePersistence = {
   save: async () => undefined,
   load: async () => null,
   clear: async () => undefined,
+  keepAside: async () => undefined,
 };
 
 /** Milliseconds per call of `work`, repeated until at least `minMs` have passed. */

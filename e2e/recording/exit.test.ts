@@ -14,7 +14,8 @@ test('back at the root while recording asks; stay and the back key close it, lea
   expect(await startRecording(page)).toBe('foreground');
   await deliverFixes(page, walk(30), 'watch');
   await expect.poll(() => recorderState(page)).toMatchObject({ sampleCount: 30 });
-  expect(await savedSamples(page)).toBeNull();
+  // The file holds the new recording, none of its positions yet.
+  expect(await savedSamples(page)).toBe(0);
 
   const sheet = page.getByTestId('exit-confirm.sheet');
   await app.back();

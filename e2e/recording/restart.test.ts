@@ -2,8 +2,9 @@ import { deliverFixes, grantLocation, recordingFeed, setPressure } from '../supp
 import { expect, test } from '../support/test';
 import { recorderState, savedSamples, startRecording, walk } from './recorder';
 
-// A recording survives the app being closed: the hike file is written every 50 positions, and
-// a page reload stands for the process ending, so the recording comes back from the file.
+// A recording survives the app being closed: the hike file is written every 50 positions and
+// whenever the app leaves the foreground (the page is hidden or left), and a page reload
+// stands for the process ending, so the recording comes back from the file, whole.
 
 test('a recording that only the watch took comes back held after a reload', async ({
   app,
@@ -28,16 +29,18 @@ test('a recording that only the watch took comes back held after a reload', asyn
     });
   expect(await savedSamples(page)).toBe(50);
 
+  // Leaving the page writes the ten positions the file didn't hold yet.
   await page.reload();
 
-  // The watch ended with the page; what the file kept is there, held, waiting to be saved.
+  // The watch ended with the page; every position is there, held, waiting to be saved.
   await expect
     .poll(() => recorderState(page))
     .toMatchObject({
       running: false,
-      sampleCount: 50,
+      sampleCount: 60,
       mode: null,
     });
+  expect(await savedSamples(page)).toBe(60);
   expect((await recordingFeed(page)).location.watches).toEqual([]);
   expect(await app.exitCount()).toBe(0);
 });
@@ -66,9 +69,9 @@ test('a recording by the background task is still running after a reload, and th
     .poll(() => recorderState(page))
     .toMatchObject({
       running: true,
-      sampleCount: 50,
+      sampleCount: 60,
       mode: 'background',
     });
   expect(await deliverFixes(page, walk(5, 60), 'task')).toEqual(['delivered']);
-  await expect.poll(() => recorderState(page)).toMatchObject({ running: true, sampleCount: 55 });
+  await expect.poll(() => recorderState(page)).toMatchObject({ running: true, sampleCount: 65 });
 });

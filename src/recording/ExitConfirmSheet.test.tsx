@@ -27,11 +27,18 @@ afterEach(async () => {
   await resetRecorder();
 });
 
-const drawSheet = (onStay = jest.fn()) =>
-  renderWithProviders(<ExitConfirmSheet t={t} onStay={onStay} />);
+// How many file operations were asked for before the sheet was drawn.
+let operationsBefore = 0;
+const drawSheet = (onStay = jest.fn()) => {
+  operationsBefore = fileOperations().length;
+  return renderWithProviders(<ExitConfirmSheet t={t} onStay={onStay} />);
+};
 const leave = () => act(async () => fireEvent.press(screen.getByTestId('exit-confirm.leave')));
+/** The writes of the hike file since the sheet was drawn. */
 const hikeWrites = () =>
-  fileOperations().filter((op) => op.startsWith('writeText') && op.includes('current-hike'));
+  fileOperations()
+    .slice(operationsBefore)
+    .filter((op) => op.startsWith('writeText') && op.includes('current-hike'));
 
 describe('what leaving does', () => {
   test.each<[string, () => Promise<unknown>, string]>([
@@ -105,7 +112,7 @@ test('a hike that cannot be written keeps the app open and the sheet usable', as
   await leave();
   expect(backExits()).toEqual([]);
   expect(screen.getByTestId('exit-confirm.sheet')).toBeTruthy();
-  expect(savedSamples()).toBeUndefined();
+  expect(savedSamples()).toBe(0);
 
   await leave();
   expect(savedSamples()).toBe(3);
@@ -141,6 +148,28 @@ describe('as the shell shows it', () => {
     expect(screen.getByText(t('tracking.exitBodyForeground'))).toBeTruthy();
     back();
     expect(sheetShown()).toBe(false);
+    expect(backExits()).toEqual([]);
+  });
+
+  test.each<[string, () => void]>([
+    ['Stay', () => fireEvent.press(screen.getByTestId('exit-confirm.stay'))],
+    ['the back key', () => back()],
+  ])('%s while leaving is still writing the hike keeps the app open', async (_case, stay) => {
+    await startShell();
+    await act(() => startRecording(notice));
+    deliverToWatch(walkFix(0));
+    await act(() => settle());
+    back();
+    const release = holdFileOperation('writeText', /current-hike/);
+    fireEvent.press(screen.getByTestId('exit-confirm.leave'));
+    stay();
+    expect(screen.queryByTestId('exit-confirm.sheet')).toBeNull();
+
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(savedSamples()).toBe(1);
     expect(backExits()).toEqual([]);
   });
 

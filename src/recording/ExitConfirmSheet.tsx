@@ -2,8 +2,10 @@
 // leaving does depends on how the updates run, read at each drawing: with positions taken
 // only while the screen is on, leaving ends the recording; with background updates it goes
 // on. Leaving writes every sample to the hike file first and ends the app only once that
-// succeeded, so a hike that could not be written keeps the app open and the sheet shown.
-import { useRef, useState } from 'react';
+// succeeded, so a hike that could not be written keeps the app open and the sheet shown. A
+// save still under way when the hiker chose to stay (Stay, or the back key closing the
+// sheet) ends nothing: the app stays open.
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,19 +26,39 @@ export function ExitConfirmSheet({ t, onStay }: Props) {
   const [saving, setSaving] = useState(false);
   // Two presses in one moment must not write twice: the state only changes at the next draw.
   const busy = useRef(false);
+  // Counts the choices made: a save ends the app only when leaving is still the last one.
+  const choice = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      choice.current += 1;
+    };
+  }, []);
 
   const leave = () => {
     if (busy.current) return;
     busy.current = true;
+    choice.current += 1;
+    const leaving = choice.current;
     setSaving(true);
     hikeStore
       .flush()
-      .then(() => backKey.exitApp())
+      .then(() => {
+        if (choice.current === leaving) backKey.exitApp();
+      })
       .catch(() => undefined)
       .finally(() => {
         busy.current = false;
-        setSaving(false);
+        if (shown.current) setSaving(false);
       });
+  };
+
+  const stay = () => {
+    choice.current += 1;
+    onStay();
   };
 
   const body =
@@ -69,7 +91,7 @@ export function ExitConfirmSheet({ t, onStay }: Props) {
               testID="exit-confirm.stay"
               label={t('tracking.exitStay')}
               size="cta"
-              onPress={onStay}
+              onPress={stay}
             />
           </View>
         </View>

@@ -94,6 +94,14 @@ describe('readJsonOrSetAside', () => {
     expect(fakeFileContents()).toEqual({ [`${path}.unreadable-${now()}`]: text });
   });
 
+  test('rejects when the read itself fails, leaving a good file in place', async () => {
+    await writeJson(path, [1, 2]);
+    failFileOperation('readText', { path, times: 1 });
+    await expect(readJsonOrSetAside(path, listOnly, now)).rejects.toThrow();
+    expect(fakeFileContents()).toEqual({ [path]: '[1,2]' });
+    await expect(readJsonOrSetAside(path, listOnly, now)).resolves.toEqual([1, 2]);
+  });
+
   test('rejects when the file cannot be moved aside, leaving it in place', async () => {
     await leaveText('{torn');
     failFileOperation('move', { path });
@@ -105,6 +113,13 @@ describe('readJsonOrSetAside', () => {
 test('removeFile deletes the file, and a missing one is no failure', async () => {
   await writeJson(path, []);
   await removeFile(path);
+  await removeFile(path);
+  expect(fakeFileContents()).toEqual({});
+});
+
+test('removeFile also deletes the temporary copy a write cut off by a kill left beside it', async () => {
+  await writeJson(path, []);
+  await files.writeText(`${path}.tmp`, '[1]');
   await removeFile(path);
   expect(fakeFileContents()).toEqual({});
 });

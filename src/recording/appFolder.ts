@@ -6,6 +6,7 @@ import { parseJson } from '@/common';
 import { files } from '@/platform/files';
 import {
   ensureDirectory as ensureFolder,
+  temporaryPathOf,
   withFileQueue,
   writeFileAtomically,
 } from '@/platform/files/storedFile';
@@ -36,11 +37,12 @@ export async function readJson(path: string): Promise<unknown> {
 
 /**
  * Reads the file and hands its parsed JSON to `shape`, which answers what it makes of it, or
- * null when the content has the wrong shape. A file that is there but can't be read, isn't
- * JSON or has the wrong shape is moved aside (`<path>.unreadable-<now>`) before this answers
- * null, so nothing written later replaces it. Null as well when there is no file. Rejects only
- * when such a file could not be moved aside: it is still in place, and nothing should be
- * written over it.
+ * null when the content has the wrong shape. A file whose text was read but isn't JSON or has
+ * the wrong shape is moved aside (`<path>.unreadable-<now>`) before this answers null, so
+ * nothing written later replaces it. Null as well when there is no file. Rejects, leaving the
+ * file in place, when the read itself fails (a passing fault says nothing of what the file
+ * holds, so it is read again later rather than set aside), and when a file found unreadable
+ * could not be moved aside: either way nothing should be written over it.
  */
 export function readJsonOrSetAside<T>(
   path: string,
@@ -48,14 +50,9 @@ export function readJsonOrSetAside<T>(
   now: () => number = Date.now,
 ): Promise<T | null> {
   return withFileQueue(path, async (file) => {
-    let text: string | null | undefined;
-    try {
-      text = await file.read();
-    } catch {
-      text = undefined;
-    }
+    const text = await file.read();
     if (text === null) return null;
-    const parsed = text === undefined ? null : parseJson(text);
+    const parsed = parseJson(text);
     const value = parsed === null ? null : shape(parsed.value);
     if (value !== null) return value;
     await file.setAside(now());
@@ -79,7 +76,29 @@ export async function writeJsonText(path: string, text: string): Promise<void> {
   await writeFileAtomically(path, text);
 }
 
-/** Deletes the file; a file that isn't there is no failure. */
+/**
+ * Deletes the file, and a temporary copy that a write cut off by a kill left beside it; a
+ * file that isn't there is no failure.
+ */
 export function removeFile(path: string): Promise<void> {
-  return withFileQueue(path, () => files.remove(path));
+  return withFileQueue(path, async () => {
+    await files.remove(path);
+    await files.remove(temporaryPathOf(path));
+  });
+}
+
+/**
+ * Moves the file to `<path>.<label>-<now>` beside it, so it is kept but no longer read as
+ * itself. Gives the new path, or null when there was no file; failures reach the caller.
+ */
+export function moveFileAside(path: string, label: string, now: number): Promise<string | null> {
+  return withFileQueue(path, (file) => file.setAside(now, label));
+}
+
+/**
+ * Writes a copy of the file to `<path>.<label>-<now>` beside it, the file staying in place.
+ * Gives the copy's path, or null when there was no file; failures reach the caller.
+ */
+export function copyFileAside(path: string, label: string, now: number): Promise<string | null> {
+  return withFileQueue(path, (file) => file.copyAside(now, label));
 }

@@ -129,11 +129,58 @@ describe('loading', () => {
     expect(fakeFileContents()).toEqual({ [asidePath]: text });
   });
 
-  test('a file that cannot be read is moved aside too', async () => {
-    await leaveText('{"startedAt":1,"samples":[]}');
+  test('a read that fails rejects and leaves the file where it is, to load later', async () => {
+    const kept = JSON.stringify({ startedAt: StartMs, samples: walk(3) });
+    await leaveText(kept);
+    const p = persistence();
     failFileOperation('readText', { path: HikeFilePath, times: 1 });
-    await expect(persistence().load()).resolves.toBeNull();
-    expect(Object.keys(fakeFileContents())).toEqual([asidePath]);
+    await expect(p.load()).rejects.toThrow();
+    expect(fakeFileContents()).toEqual({ [HikeFilePath]: kept });
+    await expect(p.load()).resolves.toEqual({ startedAt: StartMs, samples: walk(3) });
+  });
+});
+
+describe('never writing over a file that was never read', () => {
+  const replacedPath = `${HikeFilePath}.replaced-${AsideMs}`;
+  const kept = JSON.stringify({ startedAt: StartMs, samples: walk(3) });
+
+  test.each<[string, (p: ReturnType<typeof persistence>) => Promise<void>]>([
+    ['a save', (p) => p.save({ startedAt: StartMs + 60_000, samples: walk(2) })],
+    ['a clear', (p) => p.clear()],
+  ])(
+    'after a load whose read failed, %s reads the file first and keeps its recording aside',
+    async (_name, operate) => {
+      await leaveText(kept);
+      const p = persistence();
+      failFileOperation('readText', { path: HikeFilePath, times: 1 });
+      await expect(p.load()).rejects.toThrow();
+      await operate(p);
+      expect(fakeFileContents()[replacedPath]).toBe(kept);
+    },
+  );
+
+  test('while the file cannot be read, writes and deletes fail and leave it', async () => {
+    await leaveText(kept);
+    const p = persistence();
+    failFileOperation('readText', { path: HikeFilePath, times: 3 });
+    await expect(p.load()).rejects.toThrow();
+    await expect(p.save({ startedAt: StartMs + 60_000, samples: walk(2) })).rejects.toThrow();
+    await expect(p.clear()).rejects.toThrow();
+    expect(fakeFileContents()).toEqual({ [HikeFilePath]: kept });
+
+    await p.save({ startedAt: StartMs + 60_000, samples: walk(2) });
+    expect(fakeFileContents()).toEqual({
+      [replacedPath]: kept,
+      [HikeFilePath]: JSON.stringify({ startedAt: StartMs + 60_000, samples: walk(2) }),
+    });
+  });
+
+  test('a file read once is written over without a copy aside, as the store holds it', async () => {
+    await leaveText(kept);
+    const p = persistence();
+    await p.load();
+    await p.save({ startedAt: StartMs, samples: walk(4) });
+    expect(Object.keys(fakeFileContents())).toEqual([HikeFilePath]);
   });
 });
 
@@ -162,6 +209,42 @@ describe('never writing over an unreadable file', () => {
     });
   });
 
+  test.each<[string, (p: ReturnType<typeof persistence>) => Promise<void>]>([
+    ['the first save', (p) => p.save({ startedAt: StartMs, samples: walk(3) })],
+    ['the first clear', (p) => p.clear()],
+  ])(
+    'a file some of whose samples could not be read is copied aside, as it was, before %s',
+    async (_name, operate) => {
+      const text = JSON.stringify({ startedAt: StartMs, samples: [...walk(2), { latitude: 'x' }] });
+      await leaveText(text);
+      const p = persistence();
+      await expect(p.load()).resolves.toEqual({ startedAt: StartMs, samples: walk(2) });
+      await operate(p);
+      expect(fakeFileContents()[asidePath]).toBe(text);
+      // Once: the file written since holds everything the store holds.
+      await p.save({ startedAt: StartMs, samples: walk(4) });
+      expect(
+        Object.keys(fakeFileContents()).filter((path) => path.includes('.unreadable')),
+      ).toEqual([asidePath]);
+    },
+  );
+
+  test('when that copy cannot be written, the file is not replaced until it can be', async () => {
+    const text = JSON.stringify({ startedAt: StartMs, samples: [walk(1)[0], null] });
+    await leaveText(text);
+    const p = persistence();
+    await p.load();
+    failFileOperation('writeText', { path: new RegExp(`\\.unreadable-${AsideMs}`), times: 1 });
+    await expect(p.save({ startedAt: StartMs, samples: walk(2) })).rejects.toThrow();
+    expect(fakeFileContents()).toEqual({ [HikeFilePath]: text });
+
+    await p.save({ startedAt: StartMs, samples: walk(2) });
+    expect(fakeFileContents()).toEqual({
+      [asidePath]: text,
+      [HikeFilePath]: JSON.stringify({ startedAt: StartMs, samples: walk(2) }),
+    });
+  });
+
   test('a file moved aside stays when a new one is written and cleared', async () => {
     await leaveText('not json');
     const p = persistence();
@@ -170,5 +253,30 @@ describe('never writing over an unreadable file', () => {
     await p.clear();
     await p.clear();
     expect(fakeFileContents()).toEqual({ [asidePath]: 'not json' });
+  });
+});
+
+describe('keeping a replaced recording aside', () => {
+  const replacedPath = `${HikeFilePath}.replaced-${AsideMs}`;
+
+  test('moves the file aside whole; nothing there is no failure', async () => {
+    const kept = JSON.stringify({ startedAt: StartMs, samples: walk(3) });
+    await leaveText(kept);
+    const p = persistence();
+    await p.keepAside();
+    await p.keepAside();
+    expect(fakeFileContents()).toEqual({ [replacedPath]: kept });
+    await expect(p.load()).resolves.toBeNull();
+  });
+
+  test('when the move fails, the next save moves it first, and fails while it cannot', async () => {
+    const kept = JSON.stringify({ startedAt: StartMs, samples: walk(3) });
+    await leaveText(kept);
+    const p = persistence();
+    failFileOperation('move', { path: HikeFilePath, times: 2 });
+    await expect(p.keepAside()).rejects.toThrow();
+    await expect(p.save({ startedAt: StartMs + 1, samples: [] })).rejects.toThrow();
+    await expect(p.clear()).resolves.toBeUndefined();
+    expect(fakeFileContents()).toEqual({ [replacedPath]: kept });
   });
 });

@@ -6,9 +6,16 @@
 // each sample is serialised once, when it is first saved: a save joins the texts it already
 // has and serialises only the samples added since.
 import { isRecord, toNumber } from '@/common';
-import type { HikePersistence, HikeRecord } from '@/recording/hikeStore';
+import type { HikePersistence, HikeRecord } from '@/recording/hikePersistence';
 import { WorstUsableAccuracyM, type RecordedSample } from '@/recording/recordedSample';
-import { AppFolder, readJsonOrSetAside, removeFile, writeJsonText } from '@/recording/appFolder';
+import {
+  AppFolder,
+  copyFileAside,
+  moveFileAside,
+  readJsonOrSetAside,
+  removeFile,
+  writeJsonText,
+} from '@/recording/appFolder';
 
 /** The hike file, "current-hike.json" in the app folder. */
 export const HikeFilePath = `${AppFolder}current-hike.json`;
@@ -108,12 +115,15 @@ function readRecordedSample(value: unknown): RecordedSample | null {
   };
 }
 
+/** A hike file as read: its recording, and how many of its sample entries were left out. */
+type ReadHikeFile = { readonly record: HikeRecord; readonly dropped: number };
+
 /**
  * The recording of a parsed hike file; null for the wrong shape: not a record, no start
  * time, no sample list, or samples of which none can be read. A sample that can't be read is
  * left out and the others kept.
  */
-function readHikeRecord(value: unknown): HikeRecord | null {
+function readHikeFile(value: unknown): ReadHikeFile | null {
   if (!isRecord(value)) return null;
   const startedAt = numberOf(value.startedAt);
   const listed = value.samples;
@@ -124,18 +134,27 @@ function readHikeRecord(value: unknown): HikeRecord | null {
     if (sample !== null) samples.push(sample);
   }
   if (listed.length > 0 && samples.length === 0) return null;
-  return { startedAt, samples };
+  return { record: { startedAt, samples }, dropped: listed.length - samples.length };
 }
 
 export type HikeFileOptions = {
   path?: string;
-  /** The clock of a file moved aside's name. */
+  /** The clock of the names of files kept aside. */
   now?: () => number;
 };
 
 /**
- * A persistence on a hike file. A file found unreadable is moved aside before anything is
- * written or deleted in its place: when it is loaded, or else before the first write.
+ * A persistence on a hike file. Nothing is ever written or deleted over a file that holds
+ * more than what was loaded from it:
+ * - a file found unreadable is moved aside (".unreadable-<time>") when it is loaded, or else
+ *   before the first write;
+ * - a file of which some samples could not be read is loaded without them, and a copy of it
+ *   as it was is kept (".unreadable-<time>") before the first write or delete;
+ * - a file whose read failed (a passing fault of the storage) is left as it is, and read
+ *   again before the first write or delete, which fail while it can't be; a recording found
+ *   then never reached the store, so it is moved aside (".replaced-<time>") first;
+ * - a file kept aside for a recording that another replaced (".replaced-<time>") is moved
+ *   before anything else, and writes and deletes fail until it could be.
  */
 export function createHikeFilePersistence(options: HikeFileOptions = {}): HikePersistence {
   const path = options.path ?? HikeFilePath;
@@ -143,14 +162,36 @@ export function createHikeFilePersistence(options: HikeFileOptions = {}): HikePe
   const texts = new SampleTexts();
   // Whether the file is known to be absent, readable, or written by this process.
   let checked = false;
+  // The file as it lies has samples that the store doesn't hold: keep a copy before replacing.
+  let copyFirst = false;
+  // The file belongs to a recording that was replaced: move it aside before replacing.
+  let moveFirst = false;
 
-  const load = async () => {
-    const record = await readJsonOrSetAside(path, readHikeRecord, now);
+  // Rejects, leaving the file and `checked` as they were, when the file can't be read.
+  const read = async () => {
+    const found = await readJsonOrSetAside(path, readHikeFile, now);
     checked = true;
-    return record;
+    copyFirst = found !== null && found.dropped > 0;
+    return found;
   };
-  const check = async () => {
-    if (!checked) await load();
+  const load = async () => (await read())?.record ?? null;
+  // What must happen before anything new takes the file's place.
+  const prepare = async () => {
+    if (!checked) {
+      // Nothing was loaded from the file yet (no load, or one whose read failed): whatever it
+      // holds is no recording of the store's.
+      const found = await read();
+      if (found !== null && found.record.samples.length > 0) moveFirst = true;
+    }
+    if (moveFirst) {
+      await moveFileAside(path, 'replaced', now());
+      moveFirst = false;
+      copyFirst = false;
+    }
+    if (copyFirst) {
+      await copyFileAside(path, 'unreadable', now());
+      copyFirst = false;
+    }
   };
 
   return {
@@ -158,12 +199,17 @@ export function createHikeFilePersistence(options: HikeFileOptions = {}): HikePe
     async save({ startedAt, samples }) {
       // Made before the first wait: the store's list goes on growing meanwhile.
       const text = hikeFileText(startedAt, texts.of(samples));
-      await check();
+      await prepare();
       await writeJsonText(path, text);
     },
     async clear() {
-      await check();
+      await prepare();
       await removeFile(path);
+    },
+    async keepAside() {
+      if (!checked) await read();
+      moveFirst = true;
+      await prepare();
     },
   };
 }

@@ -86,14 +86,32 @@ describe('failed saves', () => {
     expect(savedSampleCount()).toBe(101);
   });
 
-  test('a new recording whose old file cannot be deleted replaces it at its first save', async () => {
+  test('a new recording that cannot replace the old file at once tries again at the next append', async () => {
     const store = newStore();
     await appendAll(store, walk(50, 1000));
-    failFileOperation('remove', { path: HikeFilePath, times: 1 });
+    failFileOperation('writeText', { path: temporaryHikeFile, times: 1 });
     await expect(store.begin(StartMs)).resolves.toBeUndefined();
     expect(store.snapshot()).toMatchObject({ running: true, startedAt: StartMs, sampleCount: 0 });
-    await appendAll(store, walk(50));
-    expect(hikeFileText()).toBe(JSON.stringify({ startedAt: StartMs, samples: walk(50) }));
+    expect(store.saveFailure()).toBeInstanceOf(Error);
+
+    await store.append(walk(1)[0]!);
+    expect(hikeFileText()).toBe(JSON.stringify({ startedAt: StartMs, samples: walk(1) }));
+    expect(store.saveFailure()).toBeNull();
+  });
+
+  test('a kill before the first save of a new recording never brings the old one back', async () => {
+    const store = newStore();
+    await appendAll(store, walk(50, 1000));
+    await store.end();
+    // A phone whose delete fails: the old file could stay in place.
+    failFileOperation('remove', { path: HikeFilePath });
+    await store.begin(StartMs);
+    await appendAll(store, walk(10));
+
+    const restarted = newStore();
+    await expect(restarted.restore()).resolves.toBe(false);
+    expect(restarted.recorded()).toEqual([]);
+    expect(restarted.snapshot().running).toBe(false);
   });
 
   test('a discard whose file cannot be deleted rejects, the recording forgotten all the same', async () => {
@@ -117,6 +135,54 @@ describe('failed saves', () => {
     await store.end();
     expect(store.snapshot().running).toBe(false);
     expect(savedSampleCount()).toBe(10);
+  });
+});
+
+describe('while saves keep failing', () => {
+  // The whole file is rewritten at each try: trying at every position would cost more with
+  // every position of a long hike.
+  test.each<{ appends: number; tries: number }>([
+    { appends: 50, tries: 1 },
+    { appends: 51, tries: 2 },
+    { appends: 100, tries: 2 },
+    { appends: 101, tries: 3 },
+    { appends: 151, tries: 4 },
+    { appends: 300, tries: 6 },
+  ])(
+    'after $appends appends $tries writes were tried: the next append, then every 50',
+    async ({ appends, tries }) => {
+      const store = newStore();
+      failFileOperation('writeText', { path: temporaryHikeFile });
+      await appendAll(store, walk(appends));
+      expect(hikeFileWrites()).toBe(tries);
+      expect(store.snapshot().sampleCount).toBe(appends);
+    },
+  );
+
+  test('flush and end always try; once a save succeeds, saves come every 50 again', async () => {
+    const store = newStore();
+    failFileOperation('writeText', { path: temporaryHikeFile, times: 3 });
+    await appendAll(store, walk(60));
+    expect(hikeFileWrites()).toBe(2);
+    await expect(store.flush()).rejects.toThrow();
+    expect(hikeFileWrites()).toBe(3);
+
+    await store.flush();
+    expect(savedSampleCount()).toBe(60);
+    await appendAll(store, walk(49, 60));
+    expect(hikeFileWrites()).toBe(4);
+    await store.append(walk(1, 109)[0]!);
+    expect(savedSampleCount()).toBe(110);
+  });
+
+  test('a listener hears when saves start failing and when one succeeds again', async () => {
+    const store = newStore();
+    const heard: unknown[] = [];
+    store.subscribeSaveFailure(() => heard.push(store.saveFailure()));
+    failFileOperation('writeText', { path: temporaryHikeFile, times: 2 });
+    await appendAll(store, walk(51));
+    await store.flush();
+    expect(heard).toEqual([expect.any(Error), expect.any(Error), null]);
   });
 });
 
@@ -185,8 +251,8 @@ describe('one save at a time', () => {
     await settle();
     release();
     await Promise.all([fiftieth, flushing, beginning]);
-    expect(hikeFileText()).toBeUndefined();
-    expect(hikeFileWrites()).toBe(1);
+    expect(hikeFileText()).toBe(JSON.stringify({ startedAt: StartMs + 7_200_000, samples: early }));
+    expect(hikeFileWrites()).toBe(2);
     expect(store.snapshot()).toMatchObject({ running: true, sampleCount: 1 });
     expect(store.recorded()).toEqual(early);
   });

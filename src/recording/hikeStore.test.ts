@@ -1,5 +1,10 @@
 import { files } from '@/platform/files';
-import { fakeFileContents, fileOperations, holdFileOperation } from '@/platform/files/fake';
+import {
+  fakeFileContents,
+  failFileOperation,
+  fileOperations,
+  holdFileOperation,
+} from '@/platform/files/fake';
 import { AppFolder, writeJson } from '@/recording/appFolder';
 import { metresBetween } from '@/recording/geodesy';
 import { HikeFilePath } from '@/recording/hikeFile';
@@ -151,7 +156,7 @@ describe('begin, end and discard', () => {
     expect(store.snapshot()).toMatchObject({ running: true, startedAt: first.timestampMs });
   });
 
-  test('begin forgets the recording held and deletes its file', async () => {
+  test('begin forgets the recording held and writes its own, empty record over the file', async () => {
     const store = newStore();
     await appendAll(store, walk(50));
     await store.end();
@@ -163,7 +168,7 @@ describe('begin, end and discard', () => {
       startedAt: StartMs + 3_600_000,
     });
     expect(store.recorded()).toEqual([]);
-    expect(hikeFileText()).toBeUndefined();
+    expect(hikeFileText()).toBe(JSON.stringify({ startedAt: StartMs + 3_600_000, samples: [] }));
   });
 
   test('positions that came before begin open the new recording and count for it', async () => {
@@ -266,6 +271,22 @@ describe('restoring', () => {
     });
   });
 
+  test('a file whose read fails stays in place, and is kept aside before a new recording replaces it', async () => {
+    await leaveHikeFile(walk(3));
+    const kept = hikeFileText();
+    const store = newStore();
+    failFileOperation('readText', { path: HikeFilePath, times: 1 });
+    await expect(store.restore()).resolves.toBe(false);
+    expect(fakeFileContents()).toEqual({ [HikeFilePath]: kept });
+
+    await store.begin(StartMs + 3_600_000);
+    await appendAll(store, walk(50, 1800));
+    expect(fakeFileContents()).toEqual({
+      [`${HikeFilePath}.replaced-${AsideMs}`]: kept,
+      [HikeFilePath]: JSON.stringify({ startedAt: StartMs + 3_600_000, samples: walk(50, 1800) }),
+    });
+  });
+
   test('restores once per process: a later call answers the same and keeps what was recorded since', async () => {
     await leaveHikeFile(walk(3));
     const store = newStore();
@@ -327,10 +348,102 @@ describe('restoring', () => {
     expect(store.snapshot().running).toBe(true);
   });
 
-  test('the probe is not asked when nothing comes back', async () => {
-    const probe = jest.fn(async () => true);
-    await newStore({ resumeProbe: probe }).restore();
-    expect(probe).not.toHaveBeenCalled();
+  test.each<[string, () => Promise<void>, number | null]>([
+    ['no file', async () => undefined, null],
+    ['a file without samples', () => leaveHikeFile([], StartMs), StartMs],
+    [
+      'a file none of whose samples can be read',
+      () => writeJson(HikeFilePath, { startedAt: StartMs, samples: [{}] }),
+      null,
+    ],
+  ])(
+    'with %s and the updates still running, an empty recording comes back running',
+    async (_name, arrange, startedAt) => {
+      await arrange();
+      const probe = jest.fn(async () => true);
+      const store = newStore({ resumeProbe: probe });
+      await expect(store.restore()).resolves.toBe(false);
+      expect(probe).toHaveBeenCalledTimes(1);
+      expect(store.snapshot()).toEqual({ ...initialHikeState, running: true, startedAt });
+
+      // Its first sample gives it a start when nothing else did.
+      const first = sampleAt(90, 0);
+      await store.append(first);
+      expect(store.snapshot()).toMatchObject({
+        running: true,
+        startedAt: startedAt ?? first.timestampMs,
+        sampleCount: 1,
+      });
+    },
+  );
+
+  test('with no file and the updates stopped, the store stays empty', async () => {
+    const store = newStore({ resumeProbe: async () => false });
+    await store.restore();
+    expect(store.snapshot()).toBe(initialHikeState);
+  });
+});
+
+describe('restoring while a new recording was starting', () => {
+  const newStart = StartMs + 3_600_000;
+  const replacedPath = `${HikeFilePath}.replaced-${AsideMs}`;
+  const startingAt =
+    (startedAt: number): ResumeProbe =>
+    async () => ({ startedAt });
+
+  test('a recording kept from before is kept aside and the new one comes back running, empty', async () => {
+    await leaveHikeFile(walk(5));
+    const kept = hikeFileText();
+    const store = newStore({ resumeProbe: startingAt(newStart) });
+    await expect(store.restore()).resolves.toBe(false);
+
+    expect(store.snapshot()).toEqual({ ...initialHikeState, running: true, startedAt: newStart });
+    expect(fakeFileContents()).toEqual({
+      [replacedPath]: kept,
+      [HikeFilePath]: JSON.stringify({ startedAt: newStart, samples: [] }),
+    });
+    await store.append(walk(1, 5)[0]!);
+    expect(store.recorded()).toEqual(walk(1, 5));
+  });
+
+  test.each<[string, number]>([
+    ['at the same time', StartMs],
+    ['later', StartMs + 1],
+  ])('a recording kept that started %s is that new one, and comes back running', async (_c, at) => {
+    await leaveHikeFile(walk(5), at);
+    const store = newStore({ resumeProbe: startingAt(StartMs) });
+    await expect(store.restore()).resolves.toBe(true);
+    expect(store.snapshot()).toMatchObject({ running: true, startedAt: at, sampleCount: 5 });
+    expect(Object.keys(fakeFileContents())).toEqual([HikeFilePath]);
+  });
+
+  test('without a file the new recording comes back running, with its record written', async () => {
+    const store = newStore({ resumeProbe: startingAt(newStart) });
+    await store.restore();
+    expect(store.snapshot()).toEqual({ ...initialHikeState, running: true, startedAt: newStart });
+    expect(hikeFileText()).toBe(JSON.stringify({ startedAt: newStart, samples: [] }));
+  });
+
+  test('a kept recording that cannot be moved aside is never written over', async () => {
+    await leaveHikeFile(walk(5));
+    const kept = hikeFileText();
+    failFileOperation('move', { path: HikeFilePath, times: 2 });
+    const store = newStore({ resumeProbe: startingAt(newStart) });
+    await store.restore();
+    expect(fakeFileContents()).toEqual({ [HikeFilePath]: kept });
+
+    await store.append(walk(1, 5)[0]!);
+    expect(fakeFileContents()).toEqual({
+      [replacedPath]: kept,
+      [HikeFilePath]: JSON.stringify({ startedAt: newStart, samples: walk(1, 5) }),
+    });
+  });
+
+  test('a start time that is not a number counts as the updates running for the kept one', async () => {
+    await leaveHikeFile(walk(2));
+    const store = newStore({ resumeProbe: startingAt(Number.NaN) });
+    await expect(store.restore()).resolves.toBe(true);
+    expect(store.snapshot()).toMatchObject({ running: true, startedAt: StartMs, sampleCount: 2 });
   });
 });
 

@@ -13,37 +13,27 @@
 // - Saves run one at a time, in the order asked, and each writes the samples held when it
 //   starts; a save asked while another waits to start joins it.
 // - A failed periodic save leaves the samples in memory and does not fail the append, so the
-//   rest of a delivery is still recorded; the next append tries again.
-import {
-  FlushEverySamples,
-  plausibleStepM,
-  type HikeState,
-  type RecordedSample,
-} from '@/recording/recordedSample';
+//   rest of a delivery is still recorded; the next append tries again, and while saves keep
+//   failing they are tried less often (saveSchedule).
+// - A new recording replaces the old one's file at once, with its own record, so a kill
+//   before its first periodic save can't bring the old recording back.
+import { plausibleStepM, type HikeState, type RecordedSample } from '@/recording/recordedSample';
 import { hikeFilePersistence } from '@/recording/hikeFile';
+import {
+  readResumeAnswer,
+  type HikePersistence,
+  type HikeRecord,
+  type ResumeAnswer,
+  type ResumeProbe,
+} from '@/recording/hikePersistence';
+import { SaveSchedule } from '@/recording/saveSchedule';
 
-/** A recording as it is backed up: when it started, and its samples in arrival order. */
-export type HikeRecord = {
-  readonly startedAt: number;
-  readonly samples: readonly RecordedSample[];
-};
-
-/** Where the store backs its samples up. */
-export interface HikePersistence {
-  /**
-   * Replaces the backed-up recording. `samples` is the store's own list, read when `save` is
-   * called: the store only ever adds samples at its end and starts a new list for another
-   * recording, so a persistence may keep what it made of the samples it has already seen.
-   */
-  save(record: HikeRecord): Promise<void>;
-  /** The backed-up recording; null when there is none or it can't be read. */
-  load(): Promise<HikeRecord | null>;
-  /** Removes the backup; removing one that isn't there is no failure. */
-  clear(): Promise<void>;
-}
-
-/** Whether the location updates of a recording still run (asked when a recording comes back). */
-export type ResumeProbe = () => Promise<boolean>;
+export type {
+  HikePersistence,
+  HikeRecord,
+  ResumeAnswer,
+  ResumeProbe,
+} from '@/recording/hikePersistence';
 
 export type HikeListener = (state: HikeState) => void;
 
@@ -77,7 +67,14 @@ export class HikeStore {
   private recording = 0;
   /** How many samples of this recording the backup is known to hold. */
   private savedCount = 0;
+  /**
+   * This recording's record isn't in the backup yet, which may still hold another recording:
+   * it is written even without samples.
+   */
+  private notInBackup = false;
+  private readonly schedule = new SaveSchedule();
   private saveError: unknown = null;
+  private readonly failureListeners = new Set<() => void>();
   private restoring: Promise<boolean> | null = null;
   private resumeProbe: ResumeProbe;
   /** The last operation on the persistence; the next one starts once it has settled. */
@@ -121,9 +118,15 @@ export class HikeStore {
    * Why the latest save of this recording failed, or null once one has succeeded (or none
    * failed). A failed save inside `append` is reported only here; `flush` and `end` reject too.
    */
-  saveFailure(): unknown {
-    return this.saveError;
-  }
+  readonly saveFailure = (): unknown => this.saveError;
+
+  /** Adds a listener called whenever `saveFailure` changes; answers its removal. */
+  readonly subscribeSaveFailure = (listener: () => void): (() => void) => {
+    this.failureListeners.add(listener);
+    return () => {
+      this.failureListeners.delete(listener);
+    };
+  };
 
   /**
    * Loads the backed-up recording into the store, once per process: later calls answer the
@@ -137,11 +140,13 @@ export class HikeStore {
   }
 
   /**
-   * Starts a new recording at `startedAt` (milliseconds since the epoch) and deletes the hike
-   * file: whatever the store held before is gone. `early` are samples of positions that came
-   * after the location updates started but before this call; they open the new recording, in
-   * order, and count for its distance (the recorder holds them back from `append` meanwhile,
-   * so they never join the recording held before).
+   * Starts a new recording at `startedAt` (milliseconds since the epoch) and writes its
+   * record, with no samples or with the early ones, over the hike file: whatever the store
+   * held before is gone. `early` are samples of positions that came after the location
+   * updates started but before this call; they open the new recording, in order, and count
+   * for its distance (the recorder holds them back from `append` meanwhile, so they never
+   * join the recording held before). Should the file not be written now, the appends after
+   * try again; the recording goes on in memory either way.
    */
   async begin(startedAt: number, early: readonly RecordedSample[] = []): Promise<void> {
     await this.restore();
@@ -155,10 +160,8 @@ export class HikeStore {
       distanceM,
       last: this.samples[this.samples.length - 1] ?? null,
     });
-    // Should the old file not go away now, the first save of the new recording replaces it;
-    // the recording goes on in memory either way.
-    await this.persist(() => this.persistence.clear()).catch(ignore);
-    await this.saveWhenDue();
+    this.notInBackup = true;
+    await this.save().catch(ignore);
   }
 
   /**
@@ -240,7 +243,37 @@ export class HikeStore {
     this.samples = samples;
     this.anchor = null;
     this.savedCount = 0;
-    this.saveError = null;
+    this.notInBackup = false;
+    this.schedule.succeeded();
+    this.setSaveError(null);
+  }
+
+  private setSaveError(error: unknown): void {
+    if (this.saveError === error) return;
+    this.saveError = error;
+    for (const listener of [...this.failureListeners]) {
+      try {
+        listener();
+      } catch {
+        // As with the state's listeners: the recording goes on.
+      }
+    }
+  }
+
+  /** An empty recording that is running: its updates still run, but no sample came back. */
+  private resumeEmpty(startedAt: number | null): void {
+    this.startRecording([]);
+    this.publish({ ...initialHikeState, running: true, startedAt });
+  }
+
+  /** The probe's answer, read defensively; false when it fails. */
+  private async askResume(): Promise<ResumeAnswer> {
+    try {
+      return readResumeAnswer(await this.resumeProbe());
+    } catch {
+      // Not knowing, the recording comes back held; the next position resumes it.
+      return false;
+    }
   }
 
   private async restoreOnce(): Promise<boolean> {
@@ -250,12 +283,22 @@ export class HikeStore {
     } catch {
       record = null;
     }
-    if (record === null || record.samples.length === 0) return false;
-    let resume = false;
-    try {
-      resume = (await this.resumeProbe()) === true;
-    } catch {
-      // Not knowing, the recording comes back held; the next position resumes it.
+    const answer = await this.askResume();
+    if (typeof answer === 'object' && (record === null || record.startedAt < answer.startedAt)) {
+      // The updates belong to a recording that began after the one kept: that one is kept
+      // aside, and the new one comes back with its own record in the file.
+      if (record !== null) await this.persist(() => this.persistence.keepAside()).catch(ignore);
+      this.resumeEmpty(answer.startedAt);
+      this.notInBackup = true;
+      await this.save().catch(ignore);
+      return false;
+    }
+    const resume = answer !== false;
+    if (record === null || record.samples.length === 0) {
+      // Updates that still run make a recording, also when none of its samples came back;
+      // its first sample gives its start when no record did.
+      if (resume) this.resumeEmpty(record?.startedAt ?? null);
+      return false;
     }
     // The store is still empty: every other operation waits for this one, so samples that
     // arrive meanwhile are appended after the file's.
@@ -291,7 +334,7 @@ export class HikeStore {
   }
 
   private async saveWhenDue(): Promise<void> {
-    if (this.unsavedCount() < FlushEverySamples) return;
+    if (!this.schedule.due(this.samples.length, this.unsavedCount(), this.notInBackup)) return;
     try {
       await this.save();
     } catch {
@@ -324,7 +367,8 @@ export class HikeStore {
   private async writeHeld(): Promise<void> {
     const { startedAt } = this.state;
     const count = this.samples.length;
-    if (count === 0 || startedAt === null) return;
+    // A recording without samples is written only to replace what the file holds.
+    if (startedAt === null || (count === 0 && !this.notInBackup)) return;
     const recording = this.recording;
     let done: Promise<void>;
     try {
@@ -337,14 +381,19 @@ export class HikeStore {
     try {
       await done;
     } catch (error) {
-      if (recording === this.recording) this.saveError = error;
+      if (recording === this.recording) {
+        this.schedule.failed(this.samples.length);
+        this.setSaveError(error);
+      }
       throw error;
     } finally {
       if (this.runningSave === entry) this.runningSave = null;
     }
     if (recording === this.recording) {
       this.savedCount = Math.max(this.savedCount, count);
-      this.saveError = null;
+      this.notInBackup = false;
+      this.schedule.succeeded();
+      this.setSaveError(null);
     }
   }
 }

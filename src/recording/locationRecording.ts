@@ -13,15 +13,24 @@
 //   A refused start hands them back as if nothing had happened, and leaves the store alone.
 // - Once a stop has begun, positions still on their way are dropped: an append after the
 //   store's end would mark the recording running again with no updates left to stop.
+//
+// Every sample the store takes then goes to the two detectors beside the recording, off
+// route and back at start, in the order the store took them. A start resets both detectors
+// and arms the back-at-start warning, which a stop disarms; the positions held at the start
+// are the first the fresh detectors see, so the new recording's first position is its start.
 import {
   recordingLocation,
   type ForegroundServiceNotice,
   type LocationDelivery,
   type LocationReading,
 } from '@/platform/location';
+import { backAtStartStore } from '@/recording/backAtStart';
+import type { BackAtStartAlert } from '@/recording/backAtStartAlert';
+import { armDetectors, feedOnceAppended } from '@/recording/detectorFeeds';
 import { hikeStore } from '@/recording/hikeStore';
 import { latestPressurePa, startBarometer, stopBarometer } from '@/recording/pressureReadings';
 import { toRecordedSample, type RecordedSample } from '@/recording/recordedSample';
+import { readStartMarker, removeStartMarker, writeStartMarker } from '@/recording/startMarker';
 import {
   currentTrackingMode,
   LocationTaskName,
@@ -57,17 +66,25 @@ let stopping: Promise<void> | null = null;
 
 const ignore = () => undefined;
 
-/** Background updates that outlived the process that started them belong to its recording. */
+/**
+ * Background updates that outlived the process that started them belong to its recording,
+ * and so does its barometer, started again (samples carry no pressure until its first reading).
+ */
 function adoptBackgroundUpdates(): void {
-  if (phase === 'free') markBackgroundUpdatesRunning();
+  if (phase !== 'free' || currentTrackingMode() !== null) return;
+  markBackgroundUpdatesRunning();
+  void startBarometer();
 }
 
 // A recording whose background updates still run when the app starts again comes back
-// running, not held.
+// running, not held; when a start marker is there too, the process ended during a start, and
+// the updates belong to the new recording that start was making.
 hikeStore.setResumeProbe(async () => {
   const started = (await recordingLocation.hasStartedBackgroundUpdates(LocationTaskName)) === true;
-  if (started) adoptBackgroundUpdates();
-  return started;
+  if (!started) return false;
+  adoptBackgroundUpdates();
+  const markedAt = await readStartMarker();
+  return markedAt === null ? true : { startedAt: markedAt };
 });
 
 /**
@@ -107,8 +124,7 @@ export async function record(location: LocationReading): Promise<void> {
     held.push(sample);
     return;
   }
-  await hikeStore.append(sample);
-  // The off-route and back-at-start detectors will take the sample here, once it is appended.
+  await feedOnceAppended(hikeStore.append(sample), [sample]);
 }
 
 /**
@@ -134,12 +150,18 @@ function releaseHeld(before: Phase): void {
   held = [];
   phase = before;
   if (before !== 'free' && before !== 'recording') return;
-  for (const sample of given) void hikeStore.append(sample).catch(ignore);
+  for (const sample of given)
+    void feedOnceAppended(hikeStore.append(sample), [sample]).catch(ignore);
 }
 
 export type StartSteps = {
   /** Called as soon as the updates answered, before the barometer and the store begin. */
   onTracking?: (answer: TrackingStart) => void;
+  /**
+   * The back-at-start warning of this recording; without it the detector still follows the
+   * recording, but nothing is announced.
+   */
+  alert?: BackAtStartAlert;
 };
 
 /**
@@ -174,11 +196,16 @@ async function startOnce(
   const before = phase;
   held = [];
   phase = 'starting';
+  // Written before the updates start, so that a restart after this process ended before the
+  // store began knows the updates are the new recording's. Without it the start goes on.
+  const markedAt = Date.now();
+  await writeStartMarker(markedAt).catch(ignore);
   let answer: TrackingStart;
   try {
     answer = await startTracking(notice);
   } catch (error) {
     releaseHeld(before);
+    await removeStartMarker();
     throw error;
   }
   try {
@@ -188,15 +215,21 @@ async function startOnce(
   }
   if (answer === 'denied') {
     releaseHeld(before);
+    await removeStartMarker();
     return 'denied';
   }
   // Its answer isn't needed: without a barometer the samples carry no pressure.
   await startBarometer();
-  // The back-at-start detector will be reset and its alert armed here, before the store begins.
+  await armDetectors(steps.alert);
   const early = held;
   held = [];
   phase = 'recording';
-  await hikeStore.begin(Date.now(), early);
+  // Never before the marker: a recording that started before it is the one held before.
+  await feedOnceAppended(hikeStore.begin(Math.max(Date.now(), markedAt), early), early);
+  // Once the hike file holds the new recording the marker has done its work. Until then (its
+  // write failed, the next saves try again) it stays: its time still tells the file's
+  // recording from the new one.
+  if (hikeStore.saveFailure() === null) await removeStartMarker();
   return answer;
 }
 
@@ -219,15 +252,23 @@ export function stopRecording(): Promise<void> {
 }
 
 async function stopOnce(): Promise<void> {
-  if (starting !== null) await starting.catch(ignore);
+  // No warning may follow a stop, also from a start that is still finishing; should the
+  // updates go on after all, so does the warning.
+  let armed = backAtStartStore.announce;
+  backAtStartStore.announceWith(null);
+  if (starting !== null) {
+    await starting.catch(ignore);
+    armed = backAtStartStore.announce ?? armed;
+    backAtStartStore.announceWith(null);
+  }
   const before = phase;
   phase = 'stopped';
   held = [];
-  // The back-at-start alert will be disarmed here, before anything else.
   try {
     await stopTracking();
   } catch (error) {
     phase = before;
+    backAtStartStore.announceWith(armed);
     throw error;
   }
   stopBarometer();

@@ -4,6 +4,7 @@ import {
   barometerUpdateIntervals,
   emitBarometerReading,
   emitPressure,
+  failBarometerRemoval,
   setBarometerAvailable,
 } from '@/platform/barometer/fake';
 import { latestPressurePa, startBarometer, stopBarometer } from '@/recording/pressureReadings';
@@ -55,4 +56,22 @@ test.each<[string, unknown]>([
   emitPressure(990);
   emitBarometerReading(measurement);
   expect(latestPressurePa()).toBeNull();
+});
+
+test('a subscription that fails to go away stops all the same, and a later start reads afresh', async () => {
+  await startBarometer();
+  emitPressure(990);
+  failBarometerRemoval(new Error('sensor service gone'));
+  expect(() => stopBarometer()).not.toThrow();
+  expect(latestPressurePa()).toBeNull();
+  // Its readings, still coming, count for nothing.
+  emitPressure(991);
+  expect(latestPressurePa()).toBeNull();
+  expect(() => stopBarometer()).not.toThrow();
+
+  failBarometerRemoval(null);
+  await expect(startBarometer()).resolves.toBe(true);
+  emitPressure(1002);
+  expect(latestPressurePa()).toBe(100_200);
+  expect(barometerListenerCount()).toBe(2);
 });

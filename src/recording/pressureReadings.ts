@@ -51,13 +51,22 @@ async function subscribe(): Promise<boolean> {
   }
 }
 
-/** Ends the readings and forgets the latest one. */
+/**
+ * Ends the readings and forgets the latest one. Never throws: the subscription is forgotten
+ * first, so a platform that fails to remove it can't make every later stop fail too (its
+ * readings, should they go on, count for nothing).
+ */
 export function stopBarometer(): void {
   stops += 1;
   live = null;
-  subscription?.remove();
+  const ending = subscription;
   subscription = null;
   latestPa = null;
+  try {
+    ending?.remove();
+  } catch {
+    // See above.
+  }
 }
 
 /** The latest reading in pascals, or null before the first one and after a stop. */

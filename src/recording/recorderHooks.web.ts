@@ -9,7 +9,18 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   const t = createTranslator(defaultLocale);
   browserHooks().recorder = {
     start: () =>
-      startRecording({ title: t('tracking.recording'), body: t('tracking.notificationBody') }),
+      startRecording(
+        { title: t('tracking.recording'), body: t('tracking.notificationBody') },
+        {
+          alert: {
+            notice: {
+              title: t('tracking.backAtStartTitle'),
+              body: t('tracking.backAtStartNotificationBody'),
+            },
+            channelName: t('tracking.backAtStartChannel'),
+          },
+        },
+      ),
     stop: () => stopRecording(),
     state: () => {
       const { running, startedAt, sampleCount, distanceM, last } = hikeStore.snapshot();

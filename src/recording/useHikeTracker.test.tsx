@@ -12,6 +12,8 @@ import {
   setBackgroundPermission,
   setForegroundPermission,
 } from '@/platform/location/fake';
+import { notificationChannels, scheduledNotifications } from '@/platform/notifications/fake';
+import { EarthRadiusM } from '@/recording/geodesy';
 import { hikeStore } from '@/recording/hikeStore';
 import { currentTrackingMode, LocationTaskName } from '@/recording/locationRecording';
 import {
@@ -20,6 +22,7 @@ import {
   settle as turns,
   walkFix,
   walkFixes,
+  WalkStartMs,
 } from '@/recording/recorderFixtures';
 import { useHikeTracker } from '@/recording/useHikeTracker';
 
@@ -136,4 +139,24 @@ test('discard forgets the held recording', async () => {
   await act(() => tracker().discard());
   expect(tracker().state).toMatchObject({ running: false, sampleCount: 0, fix: null });
   expect(tracker().recorded()).toEqual([]);
+});
+
+test('a start arms the back-at-start warning with the texts the screen gives', async () => {
+  const { start } = openTracker();
+  await start();
+  expect(notificationChannels()).toEqual([
+    expect.objectContaining({ id: 'montravera-back-at-start', name: alert.channelName }),
+  ]);
+  // Out 305 m, then back at the start three times after 20 minutes.
+  const metresNorth = (metres: number) => (metres / EarthRadiusM) * (180 / Math.PI);
+  const at = (metres: number, minutes: number) =>
+    walkFix(0, {
+      latitude: walkFix(0).latitude + metresNorth(metres),
+      timestampMs: WalkStartMs + minutes * 60_000,
+    });
+  [at(0, 0), at(305, 5), at(0, 25), at(0, 26), at(0, 27)].forEach((fix) => deliverToWatch(fix));
+  await settle();
+  expect(scheduledNotifications().map((request) => request.content)).toEqual([
+    expect.objectContaining(alert.notice),
+  ]);
 });

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { ForegroundServiceNotice } from '@/platform/location';
+import type { BackAtStartAlert } from '@/recording/backAtStartAlert';
 import { hikeStore } from '@/recording/hikeStore';
 import {
   restoreRecording,
@@ -34,11 +35,8 @@ export type HikeTrackerState = {
   readonly mode: TrackingStart | null;
 };
 
-/** The notice shown when the hiker is back at the start of the recording. */
-export type BackAtStartAlert = {
-  readonly notice: ForegroundServiceNotice;
-  readonly channelName: string;
-};
+// What a start takes to warn the hiker back at the start of the recording.
+export type { BackAtStartAlert } from '@/recording/backAtStartAlert';
 
 export type HikeTracker = {
   readonly state: HikeTrackerState;
@@ -69,10 +67,10 @@ export function useHikeTracker(): HikeTracker {
     void restoreRecording();
   }, []);
 
-  // The back-at-start alert settings are taken for the detectors that will use them.
-  const start = useCallback(async (notice: ForegroundServiceNotice, _alert: BackAtStartAlert) => {
+  const start = useCallback(async (notice: ForegroundServiceNotice, alert: BackAtStartAlert) => {
     try {
       await startRecording(notice, {
+        alert,
         onTracking: (answer) => {
           setMode(answer);
           setRefused(answer === 'denied');

@@ -1,20 +1,41 @@
 // An in-memory file system for Jest (installed as `@/platform/files` by jest/setup.ts and
 // emptied before each test). Tests can make operations fail or wait, and read back the order
-// in which operations were asked for.
+// in which operations were asked for. It is the phone's by default (no one-step replace); a
+// test can make it the browser's, a store of bounded size that offers one.
 import { keyValueFiles, type KeyValueStore } from './keyValueFiles';
 import type { FileSystemApi } from './types';
 
 export type FileOperation =
-  'readText' | 'writeText' | 'move' | 'remove' | 'exists' | 'makeDirectory';
+  | 'readText'
+  | 'writeText'
+  | 'replaceText'
+  | 'move'
+  | 'copy'
+  | 'remove'
+  | 'exists'
+  | 'makeDirectory';
 
 type PathMatch = string | RegExp;
 type Fault = { operation: FileOperation; path?: PathMatch; times: number };
 type Hold = { operation: FileOperation; path?: PathMatch; gate: Promise<void>; release(): void };
 
 const entries = new Map<string, string>();
+/** The most characters the store holds, all files together, as localStorage has a quota. */
+let quota = Infinity;
+function storedLengthWith(key: string, value: string): number {
+  let length = key.length + value.length;
+  for (const [other, text] of entries) if (other !== key) length += other.length + text.length;
+  return length;
+}
 const mapStore: KeyValueStore = {
   get: (key) => entries.get(key) ?? null,
-  set: (key, value) => void entries.set(key, value),
+  set: (key, value) => {
+    // Like localStorage, a set past the quota fails and leaves the old value.
+    if (quota !== Infinity && storedLengthWith(key, value) > quota) {
+      throw new Error(`The storage quota is exceeded by ${key}`);
+    }
+    entries.set(key, value);
+  },
   delete: (key) => void entries.delete(key),
   keys: () => [...entries.keys()],
 };
@@ -54,14 +75,27 @@ export const fakeFiles: FileSystemApi = {
   readText: (path) => perform('readText', [path], () => memory.readText(path)),
   writeText: (path, text) => perform('writeText', [path], () => memory.writeText(path, text)),
   move: (from, to) => perform('move', [from, to], () => memory.move(from, to)),
+  copy: (from, to) => perform('copy', [from, to], () => memory.copy(from, to)),
   remove: (path) => perform('remove', [path], () => memory.remove(path)),
   exists: (path) => perform('exists', [path], () => memory.exists(path)),
   makeDirectory: (path) => perform('makeDirectory', [path], () => memory.makeDirectory(path)),
 };
 
+const replaceText = (path: string, text: string) =>
+  perform('replaceText', [path], () => memory.replaceText!(path, text));
+
+/**
+ * Makes the files the browser's: a one-step replace is offered, and the store holds at most
+ * `quota` characters (keys and texts) when one is given, as localStorage does.
+ */
+export function switchToBrowserFiles({ quota: limit = Infinity }: { quota?: number } = {}): void {
+  fakeFiles.replaceText = replaceText;
+  quota = limit;
+}
+
 /**
  * Makes the operation fail (reject) on a matching path, `times` times or until the next reset.
- * A move matches on either of its paths; no path matches every path.
+ * A move or a copy matches on either of its paths; no path matches every path.
  */
 export function failFileOperation(
   operation: FileOperation,
@@ -96,6 +130,8 @@ export function fakeFileContents(): Record<string, string> {
 
 export function resetFakeFiles(): void {
   entries.clear();
+  delete fakeFiles.replaceText;
+  quota = Infinity;
   operations.length = 0;
   faults = [];
   holds.forEach((hold) => hold.release());

@@ -1,6 +1,6 @@
 // The phone's files through expo-file-system. Paths are file URIs; folders end with "/".
 import { Directory, File, Paths } from 'expo-file-system';
-import { moveAsync } from 'expo-file-system/legacy';
+import { copyAsync, moveAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 
 import type { FileSystemApi } from './types';
 
@@ -10,7 +10,6 @@ import type { FileSystemApi } from './types';
 interface PhoneFile {
   readonly exists: boolean;
   text(): Promise<string>;
-  write(text: string): void;
   delete(): void;
 }
 interface PhoneDirectory {
@@ -39,13 +38,22 @@ export const files: FileSystemApi = {
     const file = fileAt(path);
     return file.exists ? file.text() : null;
   },
+  // The native side writes on a thread of its own: a hike file of several megabytes written
+  // by the object API's synchronous write would hold up the JavaScript thread meanwhile.
   writeText: async (path, text) => {
-    fileAt(path).write(text);
+    await writeAsStringAsync(path, text);
   },
   // One rename, which replaces an existing target in a single step. (The object API's move
   // deletes the target first and renames after, so a kill in between would lose both.)
   move: async (from, to) => {
     await moveAsync({ from, to });
+  },
+  // On the native side's own thread, like a write: a photo is megabytes.
+  copy: async (from, to) => {
+    if (!fileAt(from).exists) throw new Error(`No file at ${from}`);
+    if (from === to) return;
+    if (fileAt(to).exists) fileAt(to).delete();
+    await copyAsync({ from, to });
   },
   remove: async (path) => {
     const info = Paths.info(path);

@@ -45,3 +45,18 @@ test('files: read, replace by a move, remove, and the errors a phone gives', asy
   await fs.remove('/cache/a.json');
   expect(await fs.exists('/cache/a.json')).toBe(false);
 });
+
+test('copy: the text goes to the target, replacing it, the file staying in place', async () => {
+  const fs = memoryFiles();
+  await fs.makeDirectory('/cache/photos/');
+  await fs.writeText('/cache/picked.jpg', 'data:image/jpeg;base64,AAAA');
+  await fs.writeText('/cache/photos/a.jpg', 'older');
+  await fs.copy('/cache/picked.jpg', '/cache/photos/a.jpg');
+  expect(await fs.readText('/cache/photos/a.jpg')).toBe('data:image/jpeg;base64,AAAA');
+  expect(await fs.readText('/cache/picked.jpg')).toBe('data:image/jpeg;base64,AAAA');
+  await fs.copy('/cache/picked.jpg', '/cache/picked.jpg');
+  expect(await fs.readText('/cache/picked.jpg')).toBe('data:image/jpeg;base64,AAAA');
+  await expect(fs.copy('/cache/none.jpg', '/cache/photos/b.jpg')).rejects.toThrow();
+  await expect(fs.copy('/cache/picked.jpg', '/cache/missing/b.jpg')).rejects.toThrow();
+  expect(await fs.exists('/cache/photos/b.jpg')).toBe(false);
+});

@@ -1,6 +1,9 @@
 // A file system kept in a synchronous key-value store: the browser's localStorage, or a Map in
 // Jest. Folders are recorded too, so that writing into a missing folder fails as it does on a
-// phone and the code that creates folders is exercised everywhere.
+// phone and the code that creates folders is exercised everywhere. A store's `set` replaces a
+// value whole or fails and leaves the old one (as localStorage's setItem does), so a file can
+// be replaced in one step: no temporary copy beside it, which would need room for the file
+// twice in a store of bounded size.
 import type { FileSystemApi } from './types';
 
 export interface KeyValueStore {
@@ -55,6 +58,10 @@ export function keyValueFiles(store: KeyValueStore, roots: Roots): FileSystemApi
       checkFileSpot(path);
       store.set(fileKey(path), text);
     },
+    replaceText: async (path, text) => {
+      checkFileSpot(path);
+      store.set(fileKey(path), text);
+    },
     move: async (from, to) => {
       const text = store.get(fileKey(from));
       if (text === null) throw new Error(`No file at ${from}`);
@@ -62,6 +69,13 @@ export function keyValueFiles(store: KeyValueStore, roots: Roots): FileSystemApi
       checkFileSpot(to);
       store.set(fileKey(to), text);
       store.delete(fileKey(from));
+    },
+    copy: async (from, to) => {
+      const text = store.get(fileKey(from));
+      if (text === null) throw new Error(`No file at ${from}`);
+      if (from === to) return;
+      checkFileSpot(to);
+      store.set(fileKey(to), text);
     },
     remove: async (path) => {
       if (isFile(path)) {

@@ -4,6 +4,7 @@ import {
   failFileOperation,
   fileOperations,
   holdFileOperation,
+  switchToBrowserFiles,
   type FileOperation,
 } from '@/platform/files/fake';
 import {
@@ -25,9 +26,23 @@ describe('writeFileAtomically', () => {
     await writeFileAtomically(target, 'first');
     await writeFileAtomically(target, 'second');
     expect(fakeFileContents()).toEqual({ [target]: 'second' });
-    const [write, move] = fileOperations().slice(-2);
-    expect(write).toMatch(/^writeText file:\/\/\/documents\/hikes\/current\.json\.tmp-\d+$/);
-    expect(move).toBe(`move ${write?.slice('writeText '.length)} ${target}`);
+    expect(fileOperations().slice(-2)).toEqual([
+      `writeText ${folder}current.json.tmp`,
+      `move ${folder}current.json.tmp ${target}`,
+    ]);
+  });
+
+  test('a temporary file that a kill left behind is replaced by the next write, not kept beside it', async () => {
+    await writeFileAtomically(target, 'old');
+    // Killed between the two steps: the new text waits in the temporary file, which nothing
+    // removed.
+    failFileOperation('move', { times: 1 });
+    failFileOperation('remove', { times: 1 });
+    await expect(writeFileAtomically(target, 'cut off')).rejects.toThrow('move');
+    expect(Object.keys(fakeFileContents())).toHaveLength(2);
+
+    await writeFileAtomically(target, 'next');
+    expect(fakeFileContents()).toEqual({ [target]: 'next' });
   });
 
   test.each<FileOperation>(['writeText', 'move'])(
@@ -43,6 +58,28 @@ describe('writeFileAtomically', () => {
   test('a write into a missing folder rejects and creates nothing', async () => {
     await expect(writeFileAtomically('file:///documents/none/a.json', 'x')).rejects.toThrow();
     expect(fakeFileContents()).toEqual({});
+  });
+});
+
+describe('in the browser', () => {
+  // localStorage holds some 5 million characters for the whole page; a long hike's file is
+  // more than half of that.
+  const quota = 5_000_000;
+  const hikeSized = (mark: string) => mark.repeat(3_000_000);
+
+  test('a file is replaced in one step, with no copy beside it, so it needs room only once', async () => {
+    switchToBrowserFiles({ quota });
+    await writeFileAtomically(target, hikeSized('a'));
+    await writeFileAtomically(target, hikeSized('b'));
+    expect(fakeFileContents()).toEqual({ [target]: hikeSized('b') });
+    expect(fileOperations().slice(1)).toEqual([`replaceText ${target}`, `replaceText ${target}`]);
+  });
+
+  test('a replace past the quota rejects and keeps the old text', async () => {
+    switchToBrowserFiles({ quota });
+    await writeFileAtomically(target, 'old');
+    await expect(writeFileAtomically(target, hikeSized('x').repeat(2))).rejects.toThrow('quota');
+    expect(fakeFileContents()).toEqual({ [target]: 'old' });
   });
 });
 
@@ -105,6 +142,28 @@ describe('setAsideUnreadable', () => {
 
   test('gives null when there is no file', async () => {
     await expect(setAsideUnreadable(target, now)).resolves.toBeNull();
+    expect(fakeFileContents()).toEqual({});
+  });
+
+  test.each<[string, (label: string) => Promise<string | null>, Record<string, string>]>([
+    [
+      'moved under another label',
+      (label) => withFileQueue(target, (file) => file.setAside(now, label)),
+      { [`${target}.replaced-${now}`]: 'kept' },
+    ],
+    [
+      'copied, the file staying in place',
+      (label) => withFileQueue(target, (file) => file.copyAside(now, label)),
+      { [target]: 'kept', [`${target}.replaced-${now}`]: 'kept' },
+    ],
+  ])('a file %s', async (_name, keep, contents) => {
+    await files.writeText(target, 'kept');
+    await expect(keep('replaced')).resolves.toBe(`${target}.replaced-${now}`);
+    expect(fakeFileContents()).toEqual(contents);
+  });
+
+  test('a copy of no file is none', async () => {
+    await expect(withFileQueue(target, (file) => file.copyAside(now, 'x'))).resolves.toBeNull();
     expect(fakeFileContents()).toEqual({});
   });
 });
