@@ -95,7 +95,7 @@ export default section({
   viewProfile: ["Profil d'élévation", 'Elevation'],
   profileNoTrail: [
     "Aucun sentier sous vos pieds. Le profil s'affichera dès que vous serez sur un sentier connu.",
-    'No trail underfoot. The elevation appears as soon as a known trail is recognized.',
+    'No trail underfoot. The elevation appears as soon as a known trail is recognised.',
   ],
   profileUnavailable: [
     "Ce sentier n'a pas encore de profil d'élévation.",
@@ -127,5 +127,5 @@ export default section({
   arrivalStart: ['Commencer', 'Start'],
   arrivalDismiss: ['Ignorer', 'Dismiss'],
   driveToStart: ['Aller au départ · {name}', 'Go to start · {name}'],
-  recenter: ['Recentrer', 'Recentre'],
+  recenter: ['Recentrer', 'Recenter'],
 });
