@@ -12,7 +12,7 @@ export function browserRecording(
     requestBackgroundPermission: async () => false,
     // The browser has no interval options: it reports whenever the position changes, and
     // the recorder's own gate keeps what counts.
-    watchPositions: async (_options, onReading) => {
+    watchPositions: async (options, onReading) => {
       const geolocation = globalThis.navigator?.geolocation;
       if (!geolocation) throw new Error('This browser cannot locate.');
       const id = geolocation.watchPosition(
@@ -22,7 +22,7 @@ export function browserRecording(
         },
         // A fix that fails now may come later: the watch goes on.
         () => {},
-        { enableHighAccuracy: true, maximumAge: 0 },
+        { enableHighAccuracy: options.accuracy !== 'balanced', maximumAge: 0 },
       );
       let removed = false;
       return {

@@ -396,6 +396,14 @@ describe('an ordinary browser build', () => {
     expect(cleared).toEqual([42]);
   });
 
+  test('a watch that asks for balanced accuracy spares the page’s high accuracy', async () => {
+    const { recordingLocation } = openPage(false);
+    await recordingLocation.watchPositions({ ...options, accuracy: 'balanced' }, () => {});
+    expect(watchCalls.map((call) => call.options)).toEqual([
+      { enableHighAccuracy: false, maximumAge: 0 },
+    ]);
+  });
+
   test('a page that cannot locate refuses to watch', async () => {
     Object.defineProperty(window.navigator, 'geolocation', {
       value: undefined,

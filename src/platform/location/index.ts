@@ -34,7 +34,8 @@ export const recordingLocation = {
   watchPositions: async (options, onReading) => {
     const subscription = await Location.watchPositionAsync(
       {
-        accuracy: Location.Accuracy.High,
+        accuracy:
+          options.accuracy === 'balanced' ? Location.Accuracy.Balanced : Location.Accuracy.High,
         timeInterval: options.timeIntervalMs,
         distanceInterval: options.distanceIntervalM,
       },

@@ -84,6 +84,15 @@ describe('the foreground watch', () => {
     ]);
   });
 
+  test('a watch may ask for balanced accuracy', async () => {
+    await recordingLocation.watchPositions({ ...options, accuracy: 'balanced' }, () => {});
+    await recordingLocation.watchPositions({ ...options, accuracy: 'high' }, () => {});
+    expect(positionWatches().map((watch) => watch.options)).toEqual([
+      { accuracy: 3, timeInterval: 10_000, distanceInterval: 4 },
+      { accuracy: 4, timeInterval: 10_000, distanceInterval: 4 },
+    ]);
+  });
+
   test('passes over a location it cannot read, and stops once removed (twice is harmless)', async () => {
     const onReading = jest.fn();
     const watch = await recordingLocation.watchPositions(options, onReading);

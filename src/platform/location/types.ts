@@ -35,8 +35,13 @@ export type LocationReading = {
   altitudeAccuracyM: number | null;
 };
 
-/** How often a recording's updates come; they are always asked at high accuracy. */
+/**
+ * How often a watch's updates come. They are asked at high accuracy, unless a watch asks for
+ * balanced accuracy (enough to tell where one is, at less cost to the battery).
+ */
 export type RecordingUpdateOptions = {
+  /** "high" when absent; background updates are always at high accuracy. */
+  accuracy?: 'high' | 'balanced';
   /** At most one fix every this many milliseconds. */
   timeIntervalMs: number;
   /** Only after a move of at least this many metres. */

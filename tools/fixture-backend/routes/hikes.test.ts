@@ -63,6 +63,15 @@ describe('GET /api/hikes/:hikeId/summary', () => {
     expect(text).toMatch(/"gainM":"\d/);
     expect(text).toContain('"stats":null');
     expect(text).toContain('"creditedHighestM":null');
+    expect(text).toContain('"elevationM":null');
+    const reasons = hikes.map((hike) => hike.ineligibleReason);
+    expect(reasons).toEqual(
+      expect.arrayContaining([
+        'TooFewSamples:count=12,minimum=30|OverlappingHike',
+        expect.stringMatching(/^ElevationSpikes:.*\|TooFewSamples:/),
+        expect.stringMatching(/^\s+$/),
+      ]),
+    );
   });
 
   test.each([

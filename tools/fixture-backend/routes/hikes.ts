@@ -9,6 +9,9 @@ import { numberForm } from './answerForms';
 //   GET /api/hikes/:hikeId/summary    the hike's summary; 404 for a hike that isn't theirs
 // Every other hike of the list sends its numbers as numeric text; a hike the backend has
 // not judged yet sends leaderboardEligible null, and one without statistics stats null.
+// The exclusion reasons come in the forms the app must read: one reason, several with their
+// parameters, a code the app doesn't know among known ones, and a blank text; a summit may
+// come without its elevation.
 
 function summaryOf(hike: HikeRecord, index: number) {
   const form = numberForm(index);
