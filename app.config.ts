@@ -121,6 +121,9 @@ export const blockedPermissions = [
 const locationPermissionText =
   'Montravera utilise votre position pour vous situer sur la carte et trouver les sentiers près de vous.';
 
+const photosPermissionText =
+  'Montravera lit les photos que vous choisissez pour les associer au sentier où elles ont été prises.';
+
 const config: ExpoConfig = {
   name: 'Montravera',
   slug: 'montravera',
@@ -138,6 +141,9 @@ const config: ExpoConfig = {
       monochromeImage: './assets/adaptive-icon-monochrome.png',
       backgroundColor: appBackground,
     },
+    // The back-at-start warning of a recording is a notification, which Android 13 and later
+    // show only with this permission.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions,
     intentFilters: signInLinkFilters(apiOrigin),
   },
@@ -147,7 +153,9 @@ const config: ExpoConfig = {
   // Native modules that need build settings: the map view; the location permission (Android
   // shows its own system prompt; the text is the explanation where a platform asks for one);
   // the dark system interface; the secure store, whose records (the session) stay out of
-  // Android's backups, since a backup restored on another phone can't read them; the splash.
+  // Android's backups, since a backup restored on another phone can't read them; the splash;
+  // notifications, whose status-bar icon is the brand mark alone (Android draws it in one
+  // colour from its shape, so the full launcher icon would show as a plain square).
   plugins: [
     '@maplibre/maplibre-react-native',
     [
@@ -164,6 +172,27 @@ const config: ExpoConfig = {
     ],
     'expo-system-ui',
     ['expo-secure-store', { configureAndroidBackup: true }],
+    ['expo-notifications', { icon: './assets/adaptive-icon-monochrome.png' }],
+    // Photos added from a trail screen: the picker, and the media library, which keeps where
+    // each photo was taken (Android shows that place only with the media-location
+    // permission). Photos only: no videos or sound are read, and no camera or microphone is
+    // used (the app picks photos, it takes none).
+    [
+      'expo-image-picker',
+      {
+        photosPermission: photosPermissionText,
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: photosPermissionText,
+        isAccessMediaLocationEnabled: true,
+        granularPermissions: ['photo'],
+      },
+    ],
     [
       'expo-splash-screen',
       {

@@ -2,8 +2,13 @@
 import { run as runHikeStore } from './hikeStore';
 import { run as runMapRedraw } from './mapRedraw';
 import { run as runMapShapes } from './mapShapes';
+import { run as runOffRoute } from './offRoute';
+import { run as runPlanGuidance } from './planGuidance';
 import { run as runProfile } from './profile';
+import { run as runTrackEncoding } from './trackEncoding';
+import { run as runTrackingScreen } from './trackingScreen';
 import { run as runTranslator } from './translator';
+import { run as runUploadQueue } from './uploadQueue';
 import { run as runWindParticles } from './windParticles';
 
 const benches: ReadonlyArray<[name: string, run: () => void | Promise<void>]> = [
@@ -13,6 +18,11 @@ const benches: ReadonlyArray<[name: string, run: () => void | Promise<void>]> = 
   ['explorer map redraw', runMapRedraw],
   ['wind particles', runWindParticles],
   ['hike store', runHikeStore],
+  ['track encoding', runTrackEncoding],
+  ['recording screen derived track', runTrackingScreen],
+  ['off route', runOffRoute],
+  ['plan guidance', runPlanGuidance],
+  ['upload queue', runUploadQueue],
 ];
 
 async function main(): Promise<void> {

@@ -23,6 +23,7 @@
 // is needed. Only a fault's delayMs runs on the faked setTimeout: move past it with
 // `await jest.advanceTimersByTimeAsync(ms)`.
 import { handleControl } from '../tools/fixture-backend/control';
+import type { UploadedHikeRecord, UploadedPhotoRecord } from '../tools/fixture-backend/dataSet';
 import { createFixture, type Fixture } from '../tools/fixture-backend/fixture';
 import { matchesPattern } from '../tools/fixture-backend/paths';
 import type { AuthConfig, Fault, LoggedRequest } from '../tools/fixture-backend/types';
@@ -44,6 +45,10 @@ export interface FixtureBackend {
   configureAuth(config: Partial<AuthConfig>): void;
   /** The account of the fixture data, with its password. */
   account: { email: string; password: string };
+  /** The hikes uploaded since the test began, oldest first, with their raw bodies. */
+  uploadedHikes(): UploadedHikeRecord[];
+  /** The photos uploaded since the test began, oldest first, with their query and bytes. */
+  uploadedPhotos(): UploadedPhotoRecord[];
 }
 
 export function setupFixtureBackend(): FixtureBackend {
@@ -110,5 +115,7 @@ export function setupFixtureBackend(): FixtureBackend {
       control('POST', 'auth/config', config);
     },
     account: { email: first.email, password: first.password },
+    uploadedHikes: () => control('GET', 'hikes') as UploadedHikeRecord[],
+    uploadedPhotos: () => control('GET', 'photos') as UploadedPhotoRecord[],
   };
 }

@@ -6,13 +6,16 @@ import '@/app/installPlurals';
 import { QueryClient } from '@tanstack/react-query';
 import { cleanupAsync } from '@testing-library/react-native';
 
+import { forgetFollowedPlanChoice } from '@/outing/followPlan';
 import { resetFakeAppState } from '@/platform/appState/fake';
 import { resetFakeBackKey } from '@/platform/backKey/fake';
 import { resetFakeBarometer } from '@/platform/barometer/fake';
 import { resetFakeFiles } from '@/platform/files/fake';
+import { resetFakeKeepAwake } from '@/platform/keepAwake/fake';
 import { resetFakeLinks } from '@/platform/links/fake';
 import { resetFakeLocation } from '@/platform/location/fake';
 import { resetFakeMap } from '@/platform/map/fake';
+import { resetFakeNotifications } from '@/platform/notifications/fake';
 import { resetFakeOfflinePacks } from '@/platform/offlinePacks/fake';
 import { resetFakeSecureStore } from '@/platform/secureStore/fake';
 import { resetFakeUrlOpener } from '@/platform/urlOpener/fake';
@@ -97,6 +100,27 @@ jest.mock('expo-sensors', () => ({
     .fakeExpoSensors,
 }));
 
+// Notifications: expo-notifications answered by a fake that tests drive through
+// `setNotificationPermission()`, `failNotificationCall()` and read through
+// `notificationChannels()`, `notificationPermissionRequests()`, `scheduledNotifications()`,
+// `foregroundBehaviour()`; never asked, granted when asked, nothing set up or shown at the
+// start of each test.
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  ...jest.requireActual<typeof import('@/platform/notifications/fake')>(
+    '@/platform/notifications/fake',
+  ).fakeExpoNotifications,
+}));
+
+// Keep-awake: expo-keep-awake answered by a fake that keeps the tags held, read through
+// `screenKeptAwake()` and `keepAwakeCalls()`, and made to fail by `failKeepAwake()`; nothing
+// held at the start of each test.
+jest.mock('expo-keep-awake', () => ({
+  __esModule: true,
+  ...jest.requireActual<typeof import('@/platform/keepAwake/fake')>('@/platform/keepAwake/fake')
+    .fakeExpoKeepAwake,
+}));
+
 // Offline packs: `@/platform/offlinePacks` is an in-memory store that tests drive through
 // `seedPack()`, `scriptCreate()`, `releaseCreateSteps()`, `failNextList()`, `failNextRemove()`
 // and read through `fakePacks()`, `createCalls()`, `removeCalls()`; empty, with every create
@@ -137,9 +161,14 @@ beforeEach(() => {
   resetFakeFiles();
   resetFakeLocation();
   resetFakeBarometer();
+  resetFakeNotifications();
+  resetFakeKeepAwake();
   resetFakeOfflinePacks();
   resetFakeUrlOpener();
   resetFakeMap();
+  // The followed plan chosen in a test is held in memory for the app's run: forget it, as a
+  // new start of the app does.
+  forgetFollowedPlanChoice();
 });
 
 // Query caches: every cache a test file made is emptied once its tests are done, so the
@@ -168,6 +197,39 @@ beforeEach(() => {
   jest
     .requireActual<typeof import('@/platform/canvas/fake')>('@/platform/canvas/fake')
     .resetFakeCanvas();
+});
+
+// Photo library: expo-image-picker, expo-media-library and Android's permission prompt
+// answered by a fake that tests drive through `scriptPicks()`, `setLibraryPermission()`,
+// `setAssetLocation()`, `holdPicker()` and read through `photoSourceCalls()`,
+// `pickerOpenings()` (src/platform/photoSource/fake.ts); every permission granted, the picker
+// cancelled and no asset with a place at the start of each test. The file upload builds its
+// form from the in-memory files (the browser's way), read through `fileUploadCalls()`.
+type PhotoSourceFake = typeof import('@/platform/photoSource/fake');
+type FileUploadFake = typeof import('@/platform/fileUpload/fake');
+jest.mock('expo-image-picker', () => ({
+  __esModule: true,
+  ...jest.requireActual<PhotoSourceFake>('@/platform/photoSource/fake').fakeExpoImagePicker,
+}));
+jest.mock('expo-media-library/legacy', () => ({
+  __esModule: true,
+  ...jest.requireActual<PhotoSourceFake>('@/platform/photoSource/fake').fakeExpoMediaLibrary,
+}));
+jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual<PhotoSourceFake>('@/platform/photoSource/fake')
+    .fakePermissionsAndroid,
+}));
+jest.mock('@/platform/fileUpload', () => ({
+  __esModule: true,
+  fileUpload: jest.requireActual<FileUploadFake>('@/platform/fileUpload/fake').fakeFileUpload,
+  LocalFileMissing: jest.requireActual<typeof import('@/platform/fileUpload/types')>(
+    '@/platform/fileUpload/types',
+  ).LocalFileMissing,
+}));
+beforeEach(() => {
+  jest.requireActual<PhotoSourceFake>('@/platform/photoSource/fake').resetFakePhotoSource();
+  jest.requireActual<FileUploadFake>('@/platform/fileUpload/fake').resetFakeFileUpload();
 });
 
 // A state update outside act() fails the test it was printed in (or, printed after a file's

@@ -238,7 +238,8 @@ test('the list button hides the rail behind a hint, and a rail card opens its tr
 
   await page.locator(`[data-testid="explore.railCard"][id="${nearest}"]`).click();
   const f = frame(page);
-  await expect(f.screen('trail')).toContainText(nearest!);
+  const nearestName = data.trails.find((trail) => trail.id === nearest)!.name;
+  await expect(f.screen('trail').getByRole('heading')).toHaveText(nearestName);
   await expect(ui.rail).toHaveCount(0);
   await f.backButton.click();
   await expectTabRoot(page, 'map');

@@ -37,7 +37,7 @@ test('show on map from a trail opens the map on that trail, not where the map wa
   await selectTab(page, 'networks');
   await page.getByTestId('screen.networks.onOpenTrail').click();
   await expect(frame(page).screen('trail')).toBeVisible();
-  await page.getByTestId('screen.trail.onShowOnMap').click();
+  await page.getByTestId('trail.explore').click();
   await expectTabRoot(page, 'map');
 
   await expect

@@ -1,18 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { FixtureData } from '../../tools/fixture-backend/dataSet';
 import { expectTabRoot, frame } from '../support/frame';
-import {
-  cameraAtRest,
-  insideFrame,
-  pagePointsOf,
-  waitForMapFeature,
-  type PagePoint,
-  type Place,
-} from '../support/map';
 import { afterPageWork } from '../support/session';
 import { signInWithPassword } from '../support/signIn';
 import { expect, test } from '../support/test';
+import { mapOverTrail as mapOverTrailAt, openTrailCard } from '../support/trailCard';
 
 // The card that rises over the map when a trail line is clicked: what the backend's card and
 // weather say of that trail, the way to the trail's page, and the flag that saves the trail to
@@ -46,63 +39,8 @@ function fixtureTrail(data: FixtureData) {
   return { trail, park, weather };
 }
 
-/** The hiker last left the map over the trail, close enough for trail lines to be drawn. */
-async function mapOverTrail(page: Page, data: FixtureData): Promise<void> {
-  const line = fixtureTrail(data).trail.geometry.coordinates;
-  const lngs = line.map(([lng]) => lng);
-  const lats = line.map(([, lat]) => lat);
-  const viewport = {
-    longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
-    latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
-    zoom: 13,
-  };
-  await page.evaluate(
-    (stored) =>
-      window.localStorage.setItem('montravera.discovery.viewport', JSON.stringify(stored)),
-    viewport,
-  );
-}
-
-/**
- * A point of the trail's line in view where a click reaches the line alone: the farthest from
- * every photo and point of interest (drawn over the lines) and from the other trails' lines.
- */
-async function clearSpotOnLine(page: Page, data: FixtureData): Promise<PagePoint> {
-  const own = fixtureTrail(data).trail.geometry.coordinates;
-  const pins = [...data.photos, ...data.features].map((item): Place => [
-    item.longitude,
-    item.latitude,
-  ]);
-  const others = data.trails
-    .filter((item) => item.id !== TRAIL_ID)
-    .flatMap((item) => item.geometry.coordinates);
-  const { frame: box, points } = await pagePointsOf(page, [...own, ...pins, ...others]);
-  const line = points.slice(0, own.length);
-  const pinPoints = points.slice(own.length, own.length + pins.length);
-  const otherPoints = points.slice(own.length + pins.length);
-  const gap = (from: PagePoint, to: PagePoint[]) =>
-    Math.min(Infinity, ...to.map((p) => Math.hypot(p.x - from.x, p.y - from.y)));
-  const clearance = (point: PagePoint) =>
-    Math.min(gap(point, pinPoints), 2 * gap(point, otherPoints));
-  const [best] = line
-    .filter((point) => insideFrame(box, point, 60))
-    .sort((a, b) => clearance(b) - clearance(a));
-  if (!best || clearance(best) < 40) throw new Error('No clear spot on the trail line in view.');
-  return best;
-}
-
-/** Clicks the trail's line on the map and waits for its card. */
-async function openCard(page: Page, data: FixtureData): Promise<Locator> {
-  await cameraAtRest(page);
-  // Drawn, so its tiles are in.
-  await waitForMapFeature(page, 'trails-line', { id: TRAIL_ID });
-  const point = await clearSpotOnLine(page, data);
-  await page.mouse.click(point.x, point.y);
-  const card = page.getByTestId('explore.trailCard');
-  await expect(card).toHaveAttribute('id', TRAIL_ID);
-  await expect(card.getByRole('button', { name: 'Voir le sentier', exact: true })).toBeVisible();
-  return card;
-}
+const mapOverTrail = (page: Page, data: FixtureData) => mapOverTrailAt(page, data, TRAIL_ID);
+const openCard = (page: Page, data: FixtureData) => openTrailCard(page, data, TRAIL_ID);
 
 test('a clicked trail line opens its card; its button opens the trail and the cross closes it', async ({
   app,
@@ -136,7 +74,7 @@ test('a clicked trail line opens its card; its button opens the trail and the cr
 
   await card.getByRole('button', { name: 'Voir le sentier', exact: true }).click();
   const f = frame(page);
-  await expect(f.screen('trail')).toContainText(TRAIL_ID);
+  await expect(f.screen('trail').getByRole('heading')).toHaveText(trail.name);
   await expect(card).toHaveCount(0);
   await f.backButton.click();
   await expectTabRoot(page, 'map');
@@ -147,7 +85,8 @@ test('a clicked trail line opens its card; its button opens the trail and the cr
   await expect(card).toContainText(`${trail.ref} · ${trail.name}`);
   await card.getByRole('button', { name: 'Fermer la fiche', exact: true }).click();
   await expect(card).toHaveCount(0);
-  expect((await app.requests(`/api/trails/${TRAIL_ID}/card`)).length).toBe(1);
+  // Once for the card, once for the trail's page, which asks for it beside the trail itself.
+  expect((await app.requests(`/api/trails/${TRAIL_ID}/card`)).length).toBe(2);
 });
 
 test('signed in, the flag saves the trail to the hikes to do and removes it again', async ({

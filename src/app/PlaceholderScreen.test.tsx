@@ -4,14 +4,10 @@ import type { ComponentType } from 'react';
 import { NetworkDetail } from '@/catalogue/NetworkDetail';
 import { NetworkList } from '@/catalogue/NetworkList';
 import { SummitsScreen } from '@/catalogue/SummitsScreen';
-import { TrailDetail } from '@/catalogue/TrailDetail';
 import { WishlistScreen } from '@/catalogue/WishlistScreen';
-import { HikeDetail } from '@/hikes/HikeDetail';
-import { HikeList } from '@/hikes/HikeList';
 import { MyPhotosScreen } from '@/photos/MyPhotosScreen';
 import { MyPlansScreen } from '@/planner/MyPlansScreen';
 import { PlannerScreen } from '@/planner/PlannerScreen';
-import { TrackingScreen } from '@/recording/TrackingScreen';
 
 import { renderWithProviders, t } from '@test/render';
 
@@ -29,16 +25,7 @@ describe('every placeholder, signed in', () => {
     ],
     ['summits', SummitsScreen, {}, []],
     ['planner', PlannerScreen, { token: 'x' }, []],
-    ['track', TrackingScreen, {}, []],
-    ['hikes', HikeList, { token: 'x' }, ['onOpenHike']],
     ['network', NetworkDetail, { networkId: 'n1' }, ['onOpenTrail', 'onShowOnMap']],
-    [
-      'trail',
-      TrailDetail,
-      { trailId: 't1' },
-      ['onOpenRegion', 'onOpenNetwork', 'onRecord', 'onPlan', 'onShowOnMap'],
-    ],
-    ['hike', HikeDetail, { hikeId: 'h1', token: 'x' }, []],
     ['photos', MyPhotosScreen, { token: 'x' }, []],
     ['plans', MyPlansScreen, { token: 'x' }, ['onStart']],
     ['wishlist', WishlistScreen, { token: 'x' }, ['onOpenTrail', 'onOpenNetwork', 'onBrowse']],
@@ -60,11 +47,6 @@ describe('every placeholder, signed in', () => {
 });
 
 test.each([
-  [
-    'hikes',
-    'tracking.signInToSave',
-    <HikeList key="h" t={t} token={null} onOpenHike={jest.fn()} />,
-  ],
   [
     'wishlist',
     'wishlist.signedOut',

@@ -30,6 +30,7 @@ import {
   choose,
   drawn,
   press,
+  pressTrail,
   resetShellWorld,
   sessionToken,
   settle,
@@ -173,8 +174,23 @@ describe('callbacks', () => {
   beforeEach(() => backend.setFault({ path: '/api/networks/points', hang: true }));
 
   const network = ['network', 'Parc de démonstration', 'demo-network'] as const;
-  const trail = ['trail', 'Montravera', SAMPLE_TRAIL_ID] as const;
-  const hike = ['hike', 'Montravera', 'demo-hike'] as const;
+  // The trail screen shows the sample trail's own page: its drive button names its parking.
+  const sampleTrail = backend.fixture.state.data.trails.find((x) => x.id === SAMPLE_TRAIL_ID)!;
+  const trail = [
+    'trail',
+    'Montravera',
+    t('trail.driveThere', { name: sampleTrail.trailhead!.name }),
+  ] as const;
+  // Its breadcrumb opens its own park, which titles the park screen.
+  const samplePark = backend.fixture.state.data.networks.find(
+    (x) => x.id === sampleTrail.networkId,
+  )!;
+  const trailPark = ['network', samplePark.name, samplePark.id] as const;
+  // Signed out, the hike screen asks for nothing and says so; signed in, a row of the hikes
+  // list opens that hike's summary.
+  const hikeSignedOut = ['hike', 'Montravera', t('tracking.signInToSave')] as const;
+  const firstHike = backend.fixture.state.data.hikes[0]!;
+  const hike = ['hike', 'Montravera', firstHike.title!] as const;
 
   // From a route, a callback's button; then the route drawn, the bar title and a text the
   // screen shows (the pushed id, or the map focus). A push is popped by back; a tab
@@ -184,13 +200,13 @@ describe('callbacks', () => {
     ['networks', 'onOpenTrail', false, trail],
     ['map', 'onOpenNetwork', false, network],
     ['map', 'onOpenTrail', false, trail],
-    ['map', 'onOpenHike', false, hike],
+    ['map', 'onOpenHike', false, hikeSignedOut],
     ['nearby', 'onOpenTrail', false, trail],
     ['hikes', 'onOpenHike', true, hike],
     ['network', 'onOpenTrail', false, trail],
     ['network', 'onShowOnMap', false, ['map', t('nav.map'), SAMPLE_TRAIL_ID]],
-    ['trail', 'onOpenRegion', false, ['map', t('nav.map'), 'Laurentides']],
-    ['trail', 'onOpenNetwork', false, network],
+    ['trail', 'onOpenRegion', false, ['map', t('nav.map'), sampleTrail.region]],
+    ['trail', 'onOpenNetwork', false, trailPark],
     ['trail', 'onRecord', false, ['track', t('nav.tracking'), null]],
     ['trail', 'onPlan', false, ['planner', t('nav.plan'), null]],
     ['trail', 'onShowOnMap', false, ['map', t('nav.map'), SAMPLE_TRAIL_ID]],
@@ -205,6 +221,10 @@ describe('callbacks', () => {
       fireEvent.press(await screen.findByRole('button', { name: t('photo.mineLink') }));
     } else if (from === 'map') {
       onMap(callback);
+    } else if (from === 'hikes') {
+      fireEvent.press((await screen.findAllByTestId('hikes.row'))[0]!);
+    } else if (from === 'trail') {
+      await pressTrail(callback);
     } else if (from === 'nearby') {
       act(() => screen.UNSAFE_getByType(NearbyList).props.onOpenTrail(SAMPLE_TRAIL_ID));
     } else {
@@ -216,7 +236,7 @@ describe('callbacks', () => {
     if (route === 'map') {
       expect(focusText()).toBe(shown);
     } else if (shown !== null) {
-      expect(within(screen.getByTestId(`screen.${route}`)).getByText(shown)).toBeTruthy();
+      expect(await within(screen.getByTestId(`screen.${route}`)).findByText(shown)).toBeTruthy();
     }
     const isTab = (tabs as readonly string[]).includes(route);
     expect(screen.queryByTestId('appbar.menu-button') !== null).toBe(isTab);
@@ -227,16 +247,16 @@ describe('callbacks', () => {
     }
   });
 
-  test.each<[string, string, string]>([
-    ['onShowOnMap', 'screen.trail.onShowOnMap', SAMPLE_TRAIL_ID],
-    ['onOpenRegion', 'screen.trail.onOpenRegion', 'Laurentides'],
+  test.each<[string, string]>([
+    ['onShowOnMap', SAMPLE_TRAIL_ID],
+    ['onOpenRegion', 'Laurentides'],
   ])(
     '%s hands the map a focus, empties the stack, and back returns to networks',
-    async (_name, testID, focus) => {
+    async (callback, focus) => {
       await start();
       choose('networks');
       press('screen.networks.onOpenTrail');
-      press(testID);
+      await pressTrail(callback);
       expect(focusText()).toBe(focus);
       expect(screen.getByTestId('appbar.menu-button')).toBeTruthy();
 
@@ -301,7 +321,7 @@ describe('callbacks', () => {
     look();
     await startHikeRecording();
     look();
-    press('screen.trail.onOpenNetwork');
+    await pressTrail('onOpenNetwork');
     look();
     press('screen.network.onShowOnMap');
     await answered();
@@ -320,6 +340,8 @@ describe('the menu', () => {
   test('on the track tab the bar reads its name and the track row is selected', async () => {
     await start();
     choose('track');
+    // The track tab's sign-in panel lists the sign-in providers once they answer.
+    await settle();
     expect(title()).toBe(t('nav.tracking'));
     press('appbar.menu-button');
     const selected = (name: string) =>

@@ -13,6 +13,7 @@ import {
   choose,
   drawn,
   press,
+  pressTrail,
   backend,
   resetShellWorld,
   sessionToken,
@@ -46,7 +47,7 @@ describe('the back key', () => {
     await start();
     choose('networks');
     press('screen.networks.onOpenTrail');
-    press('screen.trail.onOpenNetwork');
+    await pressTrail('onOpenNetwork');
     const seen: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       back();

@@ -8,12 +8,28 @@ import { pressBack } from '@/platform/backKey/fake';
 import { hikeStore } from '@/recording/hikeStore';
 
 import { setupFixtureBackend } from '@test/backend';
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders, t } from '@test/render';
 import { Shell } from './Shell';
 
 export const backend = setupFixtureBackend();
 
 export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+// The trail screen's control for each of its callbacks, found once its answers are in.
+const trailControls: Record<string, () => Promise<unknown>> = {
+  onOpenRegion: () => screen.findByTestId('trail.region-crumb'),
+  onOpenNetwork: () => screen.findByTestId('trail.network-crumb'),
+  onRecord: () => screen.findByTestId('trail.record'),
+  onPlan: () => screen.findByRole('button', { name: t('trail.planFromHere') }),
+  onShowOnMap: () => screen.findByTestId('trail.explore'),
+};
+
+/** Presses the trail screen's control that calls `callback`, once the trail has loaded. */
+export async function pressTrail(callback: string) {
+  const control = trailControls[callback];
+  if (!control) throw new Error(`The trail screen has no control for ${callback}.`);
+  fireEvent.press((await control()) as Parameters<typeof fireEvent.press>[0]);
+}
 export const back = () => act(() => pressBack());
 export const drawn = (route: string) => screen.queryByTestId(`screen.${route}`) !== null;
 export const title = () => screen.getByTestId('appbar.title').props.children;

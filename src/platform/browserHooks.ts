@@ -3,6 +3,8 @@
 // crash. Only the browser implementations of the platform adapters touch it.
 import type { BarometerFeedHooks } from './barometer/feedTypes';
 import type { LocationFeedHooks } from './location/feedTypes';
+import type { NotificationFeedHooks } from './notifications/feedTypes';
+import type { PhotoFeedHooks } from './photoSource/feedTypes';
 
 export type MontraveraHooks = {
   /** "system-back" when the back key fell through to the system, "exit-app" when the app ended itself. */
@@ -15,8 +17,14 @@ export type MontraveraHooks = {
   location?: LocationFeedHooks;
   /** End-to-end builds only: the scriptable barometer. */
   barometer?: BarometerFeedHooks;
+  /** End-to-end builds only: the notifications shown, their channels and the permission. */
+  notifications?: NotificationFeedHooks;
   /** End-to-end builds only: starts and stops a recording, and reads the hike store. */
   recorder?: RecorderTestHooks;
+  /** End-to-end builds only: the tags that ask for the screen to stay on. */
+  keepAwake?: { held(): string[] };
+  /** End-to-end builds only: the scriptable photo library (what each press of a picker meets). */
+  photos?: PhotoFeedHooks;
 };
 
 export type RecorderTestHooks = {

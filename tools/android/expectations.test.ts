@@ -9,16 +9,20 @@ import { androidProblems } from './expectations';
 
 const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.ACCESS_BACKGROUND_LOCATION"/>
+  <uses-permission android:name="android.permission.ACCESS_MEDIA_LOCATION"/>
   <uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION"/>
   <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>
   <uses-permission android:name="android.permission.FOREGROUND_SERVICE"/>
   <uses-permission android:name="android.permission.FOREGROUND_SERVICE_LOCATION"/>
   <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <uses-permission android:name="android.permission.READ_MEDIA_IMAGES"/>
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
   <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>
   <application android:name=".MainApplication" android:allowBackup="true" android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules">
+    <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
     <activity android:name=".MainActivity" android:theme="@style/Theme.App.SplashScreen" android:exported="true">
       <intent-filter>
         <action android:name="android.intent.action.MAIN"/>
@@ -98,6 +102,7 @@ function problemsOf(files: Files, libraryXml?: Files) {
     others: new Set([
       'res/drawable-xxxhdpi/splashscreen_logo.png',
       'res/mipmap-xxxhdpi/ic_launcher.webp',
+      'res/drawable-xxxhdpi/notification_icon.png',
     ]),
     libraryXml: new Map(
       Object.entries(
@@ -159,6 +164,35 @@ describe('each fault is named', () => {
       'no location foreground service',
       editing('AndroidManifest.xml', /.*FOREGROUND_SERVICE_LOCATION.*\n/, ''),
       'FOREGROUND_SERVICE_LOCATION is asked for: it is not listed',
+    ],
+    [
+      'no notification permission, so the back-at-start warning never shows',
+      editing('AndroidManifest.xml', /.*POST_NOTIFICATIONS.*\n/, ''),
+      'POST_NOTIFICATIONS is asked for: it is not listed',
+    ],
+    [
+      'no media-location permission, so a photo never tells where it was taken',
+      editing('AndroidManifest.xml', /.*ACCESS_MEDIA_LOCATION.*\n/, ''),
+      'ACCESS_MEDIA_LOCATION is asked for: it is not listed',
+    ],
+    [
+      'no access to photos on Android 13 and later',
+      editing('AndroidManifest.xml', /.*READ_MEDIA_IMAGES.*\n/, ''),
+      'READ_MEDIA_IMAGES is asked for: it is not listed',
+    ],
+    [
+      'the microphone the picker asks for by default, kept',
+      editing(
+        'AndroidManifest.xml',
+        '<uses-permission android:name="android.permission.INTERNET"/>',
+        '<uses-permission android:name="android.permission.INTERNET"/>\n  <uses-permission android:name="android.permission.RECORD_AUDIO"/>',
+      ),
+      'RECORD_AUDIO is not asked for: it is listed without tools:node="remove"',
+    ],
+    [
+      'no notification icon, so the launcher icon shows in the status bar',
+      editing('AndroidManifest.xml', /.*default_notification_icon.*\n/, ''),
+      'notifications show the brand mark in the status bar: no icon is named',
     ],
     [
       'backups without rules, so the session goes to another phone',

@@ -195,6 +195,22 @@ const launcherIcon: Expectation = {
   },
 };
 
+const notificationIcon: Expectation = {
+  what: 'notifications show the brand mark in the status bar',
+  problem: (build) => {
+    const named = children(application(build), 'meta-data').find(
+      (entry) =>
+        attribute(entry, 'android:name') === 'expo.modules.notifications.default_notification_icon',
+    );
+    if (!named) return 'no icon is named, so the launcher icon shows as a plain shape';
+    const icon = attribute(named, 'android:resource');
+    if (icon !== '@drawable/notification_icon') return `the icon is ${icon ?? 'not set'}`;
+    return build.hasFile('drawable-xxxhdpi/notification_icon.png')
+      ? null
+      : 'the icon image is missing';
+  },
+};
+
 export const androidExpectations: readonly Expectation[] = [
   ownScheme,
   onlySignInLinks,
@@ -204,14 +220,30 @@ export const androidExpectations: readonly Expectation[] = [
   permissionAsked('ACCESS_BACKGROUND_LOCATION'),
   permissionAsked('FOREGROUND_SERVICE'),
   permissionAsked('FOREGROUND_SERVICE_LOCATION'),
-  ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'].map(
-    permissionLeftOut,
-  ),
+  // The back-at-start warning reaches the hiker with the screen off: Android 13 and later
+  // show no notification without it.
+  permissionAsked('POST_NOTIFICATIONS'),
+  // A photo added from a trail screen is matched to a trail by where it was taken: Android
+  // hides that place from an app without the media-location permission. Photos only; no
+  // camera or microphone.
+  permissionAsked('ACCESS_MEDIA_LOCATION'),
+  permissionAsked('READ_MEDIA_IMAGES'),
+  ...[
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'VIBRATE',
+    'READ_MEDIA_VIDEO',
+    'READ_MEDIA_AUDIO',
+    'CAMERA',
+    'RECORD_AUDIO',
+  ].map(permissionLeftOut),
   secureStoreOutOfBackups,
   darkInterface,
   windowBackground,
   splash,
   launcherIcon,
+  notificationIcon,
 ];
 
 /** The problems of the build: one line per expectation that fails. */

@@ -14,6 +14,11 @@ import type { Fault, FixtureOutcome, FixtureRequest } from './types';
 //   GET    /__fixture/requests[?path=&method=]  the log of /api and /styles/ requests,
 //                                        oldest first; it keeps the newest 5000
 //   DELETE /__fixture/requests
+//   GET    /__fixture/hikes[?email=]    the hikes uploaded (POST /api/hikes) since the reset,
+//                                        oldest first: {hikeId, email, atMs, rawBody, hike}, hike
+//                                        being the body's fields with the decoded track
+//   GET    /__fixture/photos[?email=]   the photos uploaded (POST /api/photos) since the reset,
+//                                        oldest first, with their query, part and bytes (base64)
 //   POST   /__fixture/clock             body {nowMs}: a fixed clock; null follows the real one
 //   POST   /__fixture/cut | /restore    every /api and /styles/ request gets no answer |
 //                                        answers again
@@ -105,6 +110,20 @@ export function handleControl(state: FixtureState, request: FixtureRequest): Fix
     case 'DELETE /requests':
       state.log = [];
       return reply(204);
+    case 'GET /hikes': {
+      const email = query.get('email');
+      return reply(
+        200,
+        state.data.uploadedHikes.filter((hike) => email === null || hike.email === email),
+      );
+    }
+    case 'GET /photos': {
+      const email = query.get('email');
+      return reply(
+        200,
+        state.data.uploadedPhotos.filter((photo) => email === null || photo.email === email),
+      );
+    }
     case 'POST /clock': {
       const body = readJson(request.body);
       const nowMs = isRecord(body) ? body.nowMs : undefined;

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { DecodedTrack } from './trackDecoding';
+
 // The records the fixture backend answers from. Most JSON files under data/ are
 // written by generate/main.ts (run by hand, `npx tsx tools/fixture-backend/generate/main.ts`,
-// never by CI) and committed; hikes.json, places.json, providers.json and summits.json are
-// written by hand. Every reset reads them all again, so a test may change its copy freely.
+// never by CI) and committed; hikes.json, places.json, providers.json, summits.json,
+// plans.json and junctions.json are written by hand. Every reset reads them all again, so a
+// test may change its copy freely.
 
 export type LngLatPosition = [number, number];
 
@@ -180,7 +183,8 @@ export interface HikeRecord {
   /** Reasons in the backend's "Code:name=value|Code" encoding, or null. */
   ineligibleReason: string | null;
   stats: HikeStatsRecord | null;
-  summits: { summitId: string; name: string; elevationM: number }[];
+  /** A summit's elevation may be unknown (null). */
+  summits: { summitId: string; name: string; elevationM: number | null }[];
   sections: { seq: number; label: string; trailName: string | null }[];
   /** Ids among the photos. */
   photoIds: string[];
@@ -204,14 +208,67 @@ export interface PlaceRecord {
   bbox?: [number, number, number, number];
 }
 
+/** A place a plan names, as the backend answers it (numbers may come as numeric text). */
+export interface PlanPlaceRecord {
+  latitude: number | string;
+  longitude: number | string;
+  label?: string;
+}
+
+/** A stretch of a trail's line, from one of its points to another (backwards when from > to). */
+export interface PlanLegRecord {
+  trailId: string;
+  from: number;
+  to: number;
+}
+
+/**
+ * A saved plan of the account with `email`: it follows its legs one after the other (a leg
+ * that doesn't begin where the one before ended is joined by a straight connector), its
+ * profile read off those trails' profiles. The backend's awkward forms are kept in the
+ * record itself: a plan may lack `navTarget` or `waypoints`, send its line as a
+ * MultiLineString (one line per leg), or have no profile points yet.
+ */
+export interface PlanRecord {
+  id: string;
+  email: string;
+  name: string;
+  legs: PlanLegRecord[];
+  geometryType: 'LineString' | 'MultiLineString';
+  /** Positions carry an elevation as their third entry. */
+  withElevation: boolean;
+  /** "missing": the profile answer has no points. */
+  profile: 'trails' | 'missing';
+  navTarget?: PlanPlaceRecord | null;
+  start: PlanPlaceRecord | null;
+  geofenceRadiusM: number | string;
+  waypoints?: { label: string; latitude: number; longitude: number }[];
+}
+
+/** A trail junction; a record may lack its branch count, as the backend's sometimes do. */
+export interface JunctionRecord {
+  id: string;
+  latitude: number;
+  longitude: number;
+  branchCount: number | null;
+}
+
 /** The files written by hand rather than by generate/main.ts. */
 export interface HandWrittenData {
   hikes: HikeRecord[];
   places: PlaceRecord[];
   providers: ProviderRecord[];
+  plans: PlanRecord[];
+  junctions: JunctionRecord[];
 }
 
-const handWrittenFiles: readonly (keyof HandWrittenData)[] = ['hikes', 'places', 'providers'];
+const handWrittenFiles: readonly (keyof HandWrittenData)[] = [
+  'hikes',
+  'places',
+  'providers',
+  'plans',
+  'junctions',
+];
 
 export type WishlistKind = 'Trail' | 'Network';
 
@@ -226,9 +283,49 @@ export interface WishlistRecord {
 /** What the committed files hold: the generated ones and the hand-written ones. */
 type StoredData = DataSet & HandWrittenData;
 
+/** A hike the app uploaded (POST /api/hikes), as the backend received it. */
+export interface UploadedHikeRecord {
+  hikeId: string;
+  /** The account of the bearer token. */
+  email: string;
+  /** When it came, on the fixture's clock. */
+  atMs: number;
+  /** The request body exactly as it came, its keys in the order sent. */
+  rawBody: string;
+  /** The body's fields, with the decoded track in place of "samplesBase64". */
+  hike: Record<string, unknown> & { track: DecodedTrack };
+}
+
+/** A photo the app uploaded (POST /api/photos), as the backend received it. */
+export interface UploadedPhotoRecord {
+  photoId: string;
+  /** The account of the bearer token. */
+  email: string;
+  /** When it came, on the fixture's clock. */
+  atMs: number;
+  /** The query's "latitude" and "longitude" texts as sent, in the order sent; none when absent. */
+  query: [name: string, value: string][];
+  /** The position read from the query, or null without one. */
+  latitude: number | null;
+  longitude: number | null;
+  /** The request's own content type, with the form's boundary. */
+  contentType: string;
+  /** The part "file": its file name, its content type and its bytes in base64. */
+  fileName: string | null;
+  fileType: string | null;
+  size: number;
+  fileBase64: string;
+  /** The trail matched within 250 m of the position, or null. */
+  trailId: string | null;
+  trailName: string | null;
+  state: 'Pending';
+}
+
 /** What the endpoints write while the fixture runs; empty at the start and after every reset. */
 export interface RuntimeData {
   wishlist: WishlistRecord[];
+  uploadedHikes: UploadedHikeRecord[];
+  uploadedPhotos: UploadedPhotoRecord[];
 }
 
 /**
@@ -247,5 +344,5 @@ export function loadDataSet(dir = dataDir): FixtureData {
   const files = Object.fromEntries(
     names.map((name) => [name, read(name)]),
   ) as unknown as StoredData;
-  return { ...files, wishlist: [] };
+  return { ...files, wishlist: [], uploadedHikes: [], uploadedPhotos: [] };
 }

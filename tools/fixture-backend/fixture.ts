@@ -131,12 +131,17 @@ export function createFixture(
     source.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
+    const bytes =
+      source.method === 'GET' || source.method === 'HEAD'
+        ? new Uint8Array()
+        : new Uint8Array(await source.arrayBuffer());
     const request: FixtureRequest = {
       method: source.method.toUpperCase(),
       path: url.pathname,
       query: url.searchParams,
       headers,
-      body: source.method === 'GET' || source.method === 'HEAD' ? '' : await source.text(),
+      body: new TextDecoder().decode(bytes),
+      bodyBytes: bytes,
       // No Host header travels in-process: the address's own origin, port included.
       origin: url.origin,
     };

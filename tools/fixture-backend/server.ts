@@ -27,11 +27,11 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
-function readBody(message: IncomingMessage): Promise<string> {
+function readBody(message: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     message.on('data', (chunk: Buffer) => chunks.push(chunk));
-    message.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    message.on('end', () => resolveBody(Buffer.concat(chunks)));
     message.on('error', reject);
   });
 }
@@ -70,12 +70,14 @@ export function startFixtureServer(options: FixtureServerOptions = {}): Promise<
     const path = url.pathname;
     const serve = async () => {
       if (toFixture(path)) {
+        const bytes = await readBody(message);
         const request: FixtureRequest = {
           method: (message.method ?? 'GET').toUpperCase(),
           path,
           query: url.searchParams,
           headers: headersOf(message),
-          body: await readBody(message),
+          body: bytes.toString('utf8'),
+          bodyBytes: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
           origin: ownUrl(),
         };
         const outcome = await fixture.handle(request);

@@ -9,6 +9,8 @@ export interface FixtureRequest {
   headers: Readonly<Record<string, string>>;
   /** The raw body text; empty when there is none. */
   body: string;
+  /** The body's bytes as they came, for bodies that aren't text (a multipart upload). */
+  bodyBytes?: Uint8Array;
   /**
    * The origin the request was sent to, for answers that name their own addresses when no
    * Host header says it: the URL's own for an in-process fetch, the server's over HTTP.

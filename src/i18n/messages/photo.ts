@@ -26,7 +26,7 @@ export default section({
   ],
   mineNone: [
     "Aucune photo envoyée pour l'instant. Ajoutez-en une depuis la fiche de n'importe quel sentier.",
-    "Nothing uploaded yet. Add a photo from any trail's screen.",
+    "Nothing uploaded yet. Add a photo from any trail's page.",
   ],
   mineLink: ['Mes photos', 'My photos'],
   statePending: ['En attente de modération', 'Waiting for moderation'],

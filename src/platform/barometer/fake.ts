@@ -1,16 +1,21 @@
 // A scriptable expo-sensors barometer for Jest (installed by jest/setup.ts, reset before each
 // test), so tests run the real adapter. The phone has a barometer that gives no reading until
-// a test emits one; a test can take the barometer away, make its availability check fail,
-// and read back the update intervals asked for and how many listeners there are.
+// a test emits one; a test can take the barometer away, make its availability check fail or
+// wait, make the removal of a listener throw, and read back the update intervals asked for
+// and how many listeners there are.
 
 type Listener = (measurement: unknown) => void;
 
 let available: boolean | Error = true;
 let listeners = new Set<Listener>();
 let intervals: number[] = [];
+let removalFault: Error | null = null;
+let checkHeld: Promise<void> | null = null;
+let releaseCheck: (() => void) | null = null;
 
 export const fakeBarometer = {
   isAvailableAsync: async () => {
+    await checkHeld;
     if (available instanceof Error) throw available;
     return available;
   },
@@ -23,6 +28,7 @@ export const fakeBarometer = {
     listeners.add(subscription);
     return {
       remove: () => {
+        if (removalFault) throw removalFault;
         listeners.delete(subscription);
       },
     };
@@ -56,8 +62,30 @@ export function barometerUpdateIntervals(): readonly number[] {
   return [...intervals];
 }
 
+/** Every later removal of a listener throws the error, keeping the listener (null: works). */
+export function failBarometerRemoval(error: Error | null): void {
+  removalFault = error;
+}
+
+/**
+ * Availability checks wait from now on, until the returned function is called; they then
+ * answer what is set at that time.
+ */
+export function holdBarometerCheck(): () => void {
+  if (!checkHeld) checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
+  return () => {
+    releaseCheck?.();
+    checkHeld = null;
+    releaseCheck = null;
+  };
+}
+
 export function resetFakeBarometer(): void {
+  releaseCheck?.();
+  checkHeld = null;
+  releaseCheck = null;
   available = true;
+  removalFault = null;
   listeners = new Set();
   intervals = [];
 }
